@@ -1,0 +1,171 @@
+import type {
+  LoadResult,
+  PageAnswer,
+  SyncRepositories,
+  TypeRepository,
+  VersionMarks,
+} from './ports';
+import { type TypeEntityName, versionField } from './steps';
+
+export class SyncStepError extends Error {
+  override name = 'SyncStepError';
+  constructor(
+    message: string,
+    readonly entityName: string,
+    readonly detail?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+export interface LoadRepoOptions {
+  /** How often the step starts again after its recount found a mismatch. */
+  readonly maxRestarts?: number;
+  /** How many mapped entries are stored together in one write, where the type allows it. */
+  readonly saveGroupSize?: number;
+}
+
+const DEFAULT_MAX_RESTARTS = 3;
+const DEFAULT_SAVE_GROUP_SIZE = 100;
+const NO_MARK = '#0';
+
+/** A mark ends in "#" and the number of entries the server holds. */
+export function markMatchesCount(mark: string, count: number): boolean {
+  return mark.endsWith(`#${count}`);
+}
+
+function entriesOf(page: LoadResult, entityName: string): { page: PageAnswer; entries: unknown[] } {
+  if (page instanceof Error) throw page;
+  if (!Array.isArray(page.data)) {
+    throw new SyncStepError(
+      `${entityName}: the server did not answer with a list`,
+      entityName,
+      page.data,
+    );
+  }
+  return { page, entries: page.data };
+}
+
+/** Page 0, then every further page requested together, entries appended in page order. */
+async function fetchAllEntries(
+  repo: Pick<TypeRepository, 'load'>,
+  entityName: string,
+): Promise<unknown[]> {
+  const first = entriesOf(await repo.load(0), entityName);
+  const entries = [...first.entries];
+  const total = first.page.maxEntries;
+  if (entries.length === 0) {
+    if (total > 0) {
+      throw new SyncStepError(`${entityName}: empty first page of ${total} entries`, entityName);
+    }
+    return entries;
+  }
+  if (entries.length < total) {
+    const pageCount = Math.ceil(total / entries.length);
+    const pages = await Promise.all(
+      Array.from({ length: pageCount - 1 }, (_, i) => repo.load(i + 1)),
+    );
+    for (const page of pages) entries.push(...entriesOf(page, entityName).entries);
+  }
+  return entries;
+}
+
+/**
+ * Stores mapped entries in groups. What earlier entries stored stays stored when a later one
+ * fails: a failed group is written again entry by entry, up to the entry that fails.
+ */
+class GroupedSaver {
+  private pending: unknown[] = [];
+  constructor(
+    private readonly repo: TypeRepository,
+    private readonly groupSize: number,
+  ) {}
+
+  async add(record: unknown): Promise<void> {
+    if (!this.repo.saveMany || this.groupSize <= 1) {
+      await this.repo.save(record);
+      return;
+    }
+    this.pending.push(record);
+    if (this.pending.length >= this.groupSize) await this.flush();
+  }
+
+  async flush(): Promise<void> {
+    const group = this.pending;
+    this.pending = [];
+    if (group.length === 0 || !this.repo.saveMany) return;
+    try {
+      await this.repo.saveMany(group);
+    } catch {
+      for (const record of group) await this.repo.save(record);
+    }
+  }
+}
+
+function entryId(entry: unknown): number {
+  const id = (entry as { id?: unknown } | null)?.id;
+  return typeof id === 'number' ? id : Number(id);
+}
+
+async function currentMark(repos: SyncRepositories, field: keyof VersionMarks): Promise<string> {
+  const newest = await repos.version.get();
+  const mark = newest?.[field];
+  return mark ? mark : NO_MARK;
+}
+
+/** Brings one content type up to date with the server; `previous` holds the last start's marks. */
+export async function loadRepo(
+  entityName: TypeEntityName,
+  repos: SyncRepositories,
+  previous: VersionMarks | undefined,
+  options: LoadRepoOptions = {},
+): Promise<void> {
+  const field = versionField(entityName);
+  const maxRestarts = options.maxRestarts ?? DEFAULT_MAX_RESTARTS;
+  const groupSize = options.saveGroupSize ?? DEFAULT_SAVE_GROUP_SIZE;
+
+  for (let attempt = 0; ; attempt++) {
+    const mark = await currentMark(repos, field);
+    const noted = await repoOf(repos, entityName).listIds();
+
+    const unchanged = noted.length > 0 && previous !== undefined && previous[field] === mark;
+    if (unchanged && markMatchesCount(mark, noted.length)) return;
+
+    const entries = await fetchAllEntries(repoOf(repos, entityName), entityName);
+    const unlisted = new Set(noted);
+    if (entityName === 'Frage') {
+      const kept: unknown[] = [];
+      for (const entry of entries) {
+        unlisted.delete(entryId(entry));
+        kept.push(await repos.Frage.mapResponse(entry));
+      }
+      await repos.Frage.saveAll(kept);
+    } else {
+      const repo = repos[entityName];
+      const saver = new GroupedSaver(repo, groupSize);
+      try {
+        for (const entry of entries) {
+          unlisted.delete(entryId(entry));
+          await saver.add(await repo.mapResponse(entry));
+        }
+      } finally {
+        await saver.flush();
+      }
+    }
+    for (const id of noted) {
+      if (unlisted.has(id)) await repoOf(repos, entityName).removeById(id);
+    }
+
+    const recount = await repoOf(repos, entityName).listIds();
+    if (markMatchesCount(mark, recount.length)) return;
+    // The server's list and its mark disagree; try again a few times, then keep what is stored.
+    if (attempt >= maxRestarts) return;
+  }
+}
+
+function repoOf(
+  repos: SyncRepositories,
+  entityName: TypeEntityName,
+): Pick<TypeRepository, 'load' | 'listIds' | 'removeById'> {
+  return repos[entityName];
+}
