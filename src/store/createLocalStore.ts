@@ -1,0 +1,196 @@
+// The local store: the five operations through which the app reads and writes its one
+// database. Every operation, reads included, runs through one queue behind the opening, so
+// operations complete in the order started and each write is one transaction of its own.
+import type { DatabaseConnection, DatabaseHost } from './drivers/types';
+import { isStoreWriteError, withEntity } from './errors';
+import { type Filter, isEmptyFilter, sqlFilter } from './filters';
+import { openDatabase } from './openDatabase';
+import { OperationQueue } from './queue';
+import { chunks, readRecords } from './readRecords';
+import {
+  type AnyStoredRecord,
+  type EntityName,
+  type RecordInput,
+  type SaveGroup,
+  storedMarkOf,
+  type StoredRecord,
+} from './records';
+import { isEntityName, layouts, quote, ROW_ID_COLUMN } from './tables';
+import { WriteBatch } from './writeBatch';
+
+export interface LocalStore {
+  /** Completes once the database is open; fails with the opening error. */
+  ready(): Promise<void>;
+  /** Stores one record in a write of its own and gives the stored record. */
+  save<N extends EntityName>(entityName: N, entity: RecordInput<N>): Promise<StoredRecord<N>>;
+  /** Stores every group in one write, in list order; all or nothing. */
+  saveList(groups: readonly SaveGroup[]): Promise<void>;
+  /**
+   * The records of a type in stored order. With a filter and `sortNewestFirst` given, the
+   * records are ordered by `date` (newest first when true) before the filter and its limit.
+   */
+  load<N extends EntityName>(
+    entityName: N,
+    filter?: Filter<N>,
+    sortNewestFirst?: boolean,
+  ): Promise<StoredRecord<N>[]>;
+  /** Deletes stored records in one write; links to them empty, lists drop them. */
+  remove(records: AnyStoredRecord | readonly AnyStoredRecord[]): Promise<void>;
+  removeAll(entityName: EntityName): Promise<void>;
+  /** Closes the database (tests and tools); later operations fail. */
+  close(): Promise<void>;
+}
+
+function checkEntityName(entityName: unknown): asserts entityName is EntityName {
+  if (!isEntityName(entityName)) throw new TypeError(`Unknown record type ${String(entityName)}`);
+}
+
+async function inTransaction<T>(
+  db: DatabaseConnection,
+  work: (batch: WriteBatch) => Promise<T>,
+): Promise<T> {
+  await db.exec('BEGIN');
+  const batch = new WriteBatch(db);
+  try {
+    // Links may point at rows that the same write inserts later; they are checked at commit.
+    await db.exec('PRAGMA defer_foreign_keys = ON');
+    const result = await work(batch);
+    await batch.finish();
+    await db.exec('COMMIT');
+    return result;
+  } catch (error) {
+    await batch.finish().catch(() => undefined);
+    await db.exec('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}
+
+export function createLocalStore(host: DatabaseHost, fileName = 'olbrenta.db'): LocalStore {
+  const queue = new OperationQueue();
+  const opened = queue.run(() => openDatabase(host, fileName));
+  opened.catch(() => undefined);
+  let closed = false;
+
+  const withDatabase = <T>(task: (db: DatabaseConnection) => Promise<T>): Promise<T> =>
+    queue.run(async () => {
+      const db = await opened;
+      if (closed) throw new Error('The local store is closed');
+      return task(db);
+    });
+
+  const readByRowId = async <N extends EntityName>(
+    db: DatabaseConnection,
+    entityName: N,
+    rowId: number,
+  ) => {
+    const [record] = await readRecords(
+      db,
+      entityName,
+      `SELECT * FROM ${quote(entityName)} WHERE ${ROW_ID_COLUMN} = ?`,
+      [rowId],
+    );
+    return record as StoredRecord<N>;
+  };
+
+  return {
+    ready: () => opened.then(() => undefined),
+
+    save: (entityName, entity) =>
+      withDatabase(async (db) => {
+        try {
+          checkEntityName(entityName);
+          const [rowId] = await inTransaction(db, (batch) => batch.saveGroup(entityName, [entity]));
+          return await readByRowId(db, entityName, rowId);
+        } catch (error) {
+          throw isStoreWriteError(error) ? error : withEntity(error, entityName, entity);
+        }
+      }),
+
+    saveList: (groups) =>
+      withDatabase(async (db) => {
+        const list: readonly SaveGroup[] = Array.isArray(groups) ? groups : [];
+        await inTransaction(db, async (batch) => {
+          for (const group of list) {
+            try {
+              checkEntityName(group.entityName);
+              await batch.saveGroup(group.entityName, group.entities);
+            } catch (error) {
+              throw isStoreWriteError(error)
+                ? error
+                : withEntity(error, group.entityName, group.entities);
+            }
+          }
+        });
+      }),
+
+    load: (entityName, filter, sortNewestFirst) =>
+      withDatabase(async (db) => {
+        checkEntityName(entityName);
+        const layout = layouts[entityName];
+        let sql = `SELECT * FROM ${quote(entityName)}`;
+        let params: (string | number | null)[] = [];
+        if (isEmptyFilter(filter) || !filter) {
+          sql += ` ORDER BY ${ROW_ID_COLUMN}`;
+        } else {
+          const parts = sqlFilter(layout, filter);
+          params = parts.params;
+          let order = ROW_ID_COLUMN;
+          if (sortNewestFirst !== undefined) {
+            if (!layout.hasDate) throw new TypeError(`${entityName} has no date to sort by`);
+            const direction = sortNewestFirst ? 'DESC' : 'ASC';
+            order = `"date" ${direction}, ${ROW_ID_COLUMN} ${direction}`;
+          }
+          sql += `${parts.where} ORDER BY ${order}${parts.limit}`;
+        }
+        return (await readRecords(db, entityName, sql, params)) as StoredRecord<
+          typeof entityName
+        >[];
+      }),
+
+    remove: (records) =>
+      withDatabase(async (db) => {
+        const list = (Array.isArray(records) ? records : [records]) as readonly unknown[];
+        const byType = new Map<EntityName, { keys: number[]; records: unknown[] }>();
+        for (const record of list) {
+          const mark = storedMarkOf(record);
+          if (!mark) throw new TypeError('remove takes records that the store gave out');
+          const group = byType.get(mark.entityName) ?? { keys: [], records: [] };
+          const keyed = layouts[mark.entityName].keyed;
+          group.keys.push(keyed ? ((record as { id: number }).id as number) : mark.rowId);
+          group.records.push(record);
+          byType.set(mark.entityName, group);
+        }
+        await inTransaction(db, async () => {
+          for (const [entityName, group] of byType) {
+            const column = layouts[entityName].keyed ? '"id"' : ROW_ID_COLUMN;
+            try {
+              for (const part of chunks(group.keys)) {
+                await db.run(
+                  `DELETE FROM ${quote(entityName)} WHERE ${column} IN (${part.map(() => '?').join(', ')})`,
+                  part,
+                );
+              }
+            } catch (error) {
+              throw withEntity(error, entityName, group.records);
+            }
+          }
+        });
+      }),
+
+    removeAll: (entityName) =>
+      withDatabase(async (db) => {
+        checkEntityName(entityName);
+        await inTransaction(db, async () => {
+          await db.run(`DELETE FROM ${quote(entityName)}`);
+        });
+      }),
+
+    close: () =>
+      queue.run(async () => {
+        if (closed) return;
+        closed = true;
+        const db = await opened.catch(() => undefined);
+        await db?.close();
+      }),
+  };
+}

@@ -1,0 +1,31 @@
+// The browser's database host. expo-sqlite keeps its files in an OPFS access-handle pool
+// inside its worker, where they cannot be renamed from outside. A file that must be replaced
+// is therefore copied to the aside name with VACUUM INTO while SQLite can still read it;
+// only a file that even this cannot read (not SQLite at all) is deleted without a copy.
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
+
+import { expoConnection } from './expoSqliteConnection';
+import type { DatabaseHost } from './types';
+
+function sqlText(text: string): string {
+  return `'${text.replace(/'/g, "''")}'`;
+}
+
+export const expoSqliteHost = {
+  async open(fileName: string) {
+    return expoConnection(await openDatabaseAsync(fileName));
+  },
+  async moveAside(fileName: string, asideName: string) {
+    try {
+      const db = await openDatabaseAsync(fileName);
+      try {
+        await db.execAsync(`VACUUM INTO ${sqlText(asideName)}`);
+      } finally {
+        await db.closeAsync();
+      }
+    } catch {
+      // Not readable as SQLite: nothing can be kept of it.
+    }
+    await deleteDatabaseAsync(fileName);
+  },
+} satisfies DatabaseHost;

@@ -1,0 +1,36 @@
+// The small async surface the store needs of an SQLite engine. expo-sqlite (phones, web)
+// and better-sqlite3 (Node: tests, tools, benchmarks) both sit behind it, so the same store
+// code runs everywhere.
+
+export type SqlValue = string | number | null;
+
+export type SqlRow = Record<string, SqlValue>;
+
+export interface RunResult {
+  readonly changes: number;
+}
+
+export interface PreparedStatement {
+  run(params: readonly SqlValue[]): Promise<RunResult>;
+  all<R extends SqlRow = SqlRow>(params: readonly SqlValue[]): Promise<R[]>;
+  finalize(): Promise<void>;
+}
+
+export interface DatabaseConnection {
+  /** Runs one or more statements without parameters. */
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  all<R extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<R[]>;
+  prepare(sql: string): Promise<PreparedStatement>;
+  close(): Promise<void>;
+}
+
+/** Where the store's database file lives: opens it, and moves an unreadable one aside. */
+export interface DatabaseHost {
+  open(fileName: string): Promise<DatabaseConnection>;
+  /**
+   * Moves the closed file `fileName` to `asideName` (kept for recovery) so that a fresh
+   * database can be created under `fileName`.
+   */
+  moveAside(fileName: string, asideName: string): Promise<void>;
+}

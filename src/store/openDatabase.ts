@@ -1,0 +1,119 @@
+// Opening the store's file: a new file becomes the current schema, a file of an older
+// version is migrated with its records, and a file that is neither (not SQLite at all,
+// unknown tables or columns, a newer version) is replaced by an empty one. The replaced
+// file is moved aside under a timestamped name rather than deleted, so a learner's
+// results can still be recovered from it.
+import type { DatabaseConnection, DatabaseHost } from './drivers/types';
+import { CURRENT_SCHEMA_VERSION } from './schema';
+import { createTypeStatements, expectedTables, typesOfVersion } from './tables';
+
+interface FileState {
+  readonly version: number;
+  readonly tables: Map<string, string[]>;
+}
+
+/** What `inspect` concluded about the file. */
+type Verdict = 'current' | 'empty' | { migrateFrom: number } | 'foreign';
+
+class ForeignFile extends Error {}
+
+function isUnreadableFileError(error: unknown): boolean {
+  const text =
+    error instanceof Error ? `${(error as { code?: string }).code ?? ''} ${error.message}` : '';
+  return /SQLITE_NOTADB|SQLITE_CORRUPT|not a database|malformed/i.test(text);
+}
+
+async function inspect(db: DatabaseConnection): Promise<FileState> {
+  try {
+    const [{ user_version: version }] = await db.all<{ user_version: number }>(
+      'PRAGMA user_version',
+    );
+    const columns = await db.all<{ tbl: string; col: string }>(
+      "SELECT m.name AS tbl, p.name AS col FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type = 'table' AND m.name NOT LIKE 'sqlite!_%' ESCAPE '!'",
+    );
+    const tables = new Map<string, string[]>();
+    for (const { tbl, col } of columns) tables.set(tbl, [...(tables.get(tbl) ?? []), col]);
+    return { version, tables };
+  } catch (error) {
+    if (isUnreadableFileError(error)) throw new ForeignFile(String(error));
+    throw error;
+  }
+}
+
+function sameTables(found: Map<string, string[]>, expected: Map<string, string[]>): boolean {
+  if (found.size !== expected.size) return false;
+  for (const [table, columns] of expected) {
+    const have = found.get(table);
+    if (!have || have.length !== columns.length) return false;
+    if (!columns.every((column) => have.includes(column))) return false;
+  }
+  return true;
+}
+
+function judge(state: FileState): Verdict {
+  if (state.version === 0 && state.tables.size === 0) return 'empty';
+  if (state.version > CURRENT_SCHEMA_VERSION || state.version < 0) return 'foreign';
+  if (!sameTables(state.tables, expectedTables(state.version))) return 'foreign';
+  return state.version === CURRENT_SCHEMA_VERSION ? 'current' : { migrateFrom: state.version };
+}
+
+/** Creates the types that versions after `fromVersion` brought, in one transaction. */
+async function upgrade(db: DatabaseConnection, fromVersion: number): Promise<void> {
+  const statements = typesOfVersion(CURRENT_SCHEMA_VERSION)
+    .filter((layout) => fromVersion < 0 || layout.since > fromVersion)
+    .flatMap(createTypeStatements);
+  await db.exec('BEGIN');
+  try {
+    for (const statement of statements) await db.exec(statement);
+    await db.exec(`PRAGMA user_version = ${CURRENT_SCHEMA_VERSION}`);
+    await db.exec('COMMIT');
+  } catch (error) {
+    await db.exec('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The name a replaced file is kept under, e.g. `olbrenta.db.unreadable-2025-01-31T08-15-00.000Z`. */
+export function asideName(fileName: string, now: Date): string {
+  return `${fileName}.unreadable-${now.toISOString().replace(/:/g, '-')}`;
+}
+
+async function prepare(db: DatabaseConnection): Promise<Verdict> {
+  const verdict = judge(await inspect(db));
+  if (verdict === 'empty') await upgrade(db, -1);
+  else if (typeof verdict === 'object') await upgrade(db, verdict.migrateFrom);
+  return verdict;
+}
+
+async function openPrepared(
+  host: DatabaseHost,
+  fileName: string,
+): Promise<DatabaseConnection | 'foreign'> {
+  let db: DatabaseConnection | undefined;
+  try {
+    db = await host.open(fileName);
+    if ((await prepare(db)) !== 'foreign') return db;
+  } catch (error) {
+    if (!(error instanceof ForeignFile || isUnreadableFileError(error))) {
+      await db?.close().catch(() => undefined);
+      throw error;
+    }
+  }
+  await db?.close();
+  return 'foreign';
+}
+
+export async function openDatabase(
+  host: DatabaseHost,
+  fileName: string,
+  now: () => Date = () => new Date(),
+): Promise<DatabaseConnection> {
+  let db = await openPrepared(host, fileName);
+  if (db === 'foreign') {
+    await host.moveAside(fileName, asideName(fileName, now()));
+    db = await openPrepared(host, fileName);
+    if (db === 'foreign') throw new Error(`${fileName} could not be replaced by an empty database`);
+  }
+  await db.exec('PRAGMA foreign_keys = ON');
+  return db;
+}

@@ -1,0 +1,114 @@
+// Record types derived from the schema by type-level mapping, so that a field added to the
+// schema shows up in every record type at once.
+import type { ScalarKind, Schema } from './schema';
+
+export type EntityName = keyof Schema & string;
+
+type FieldsOf<N extends EntityName> = Schema[N]['fields'];
+
+type ScalarValue<K extends ScalarKind> = K extends 'integer'
+  ? number
+  : K extends 'text'
+    ? string
+    : K extends 'flag'
+      ? boolean
+      : K extends 'timestamp'
+        ? Date
+        : string[];
+
+type StoredValue<F> = F extends ScalarKind
+  ? ScalarValue<F>
+  : F extends { readonly link: infer T extends EntityName }
+    ? StoredRecord<T> | null
+    : F extends { readonly list: infer T extends EntityName }
+      ? StoredRecord<T>[]
+      : F extends { readonly backLink: infer T extends EntityName }
+        ? StoredRecord<T>[]
+        : never;
+
+/** A record as `load` and `save` give it: every field present, links resolved. */
+export type StoredRecord<N extends EntityName> = {
+  -readonly [F in keyof FieldsOf<N>]: StoredValue<FieldsOf<N>[F]>;
+};
+
+type KeyedName = {
+  [N in EntityName]: Schema[N] extends { readonly key: 'id' } ? N : never;
+}[EntityName];
+
+/** Fields that must carry a value whenever a record is created. */
+type RequiredKind = Exclude<ScalarKind, 'textList'>;
+
+type GivenFields<N extends EntityName> = {
+  [F in keyof FieldsOf<N>]: FieldsOf<N>[F] extends { readonly backLink: string } ? never : F;
+}[keyof FieldsOf<N>];
+
+type InputOf<F> = F extends RequiredKind
+  ? ScalarValue<F>
+  : F extends 'textList'
+    ? readonly string[]
+    : F extends { readonly link: infer T extends EntityName }
+      ? RecordInput<T>
+      : F extends { readonly list: infer T extends EntityName }
+        ? readonly RecordInput<T>[]
+        : never;
+
+type RequiredFields<N extends EntityName> = {
+  [F in GivenFields<N>]: FieldsOf<N>[F] extends RequiredKind ? F : never;
+}[GivenFields<N>];
+
+/**
+ * What `save` takes. A keyed record needs its `id`; any other field may be left out (or
+ * given as `null`/`undefined`) and then keeps its stored value. A keyless record is always
+ * new and so must carry its plain fields. Links and list elements are a stored record or a
+ * set of fields saved by the same rules (for a keyed type `{ id }` links a stored record).
+ */
+export type RecordInput<N extends EntityName> = N extends KeyedName
+  ? { id: number } & {
+      [F in Exclude<GivenFields<N>, 'id'>]?: InputOf<FieldsOf<N>[F]> | null;
+    }
+  : { [F in RequiredFields<N>]: InputOf<FieldsOf<N>[F]> } & {
+      [F in Exclude<GivenFields<N>, RequiredFields<N>>]?: InputOf<FieldsOf<N>[F]> | null;
+    };
+
+export type Frage = StoredRecord<'Frage'>;
+export type FragenKategorie = StoredRecord<'FragenKategorie'>;
+export type Test = StoredRecord<'Test'>;
+export type Definition = StoredRecord<'Definition'>;
+export type Version = StoredRecord<'Version'>;
+export type Pruefungshinweis = StoredRecord<'Pruefungshinweis'>;
+export type Lernhinweis = StoredRecord<'Lernhinweis'>;
+export type FragenAuswertung = StoredRecord<'FragenAuswertung'>;
+export type FrageSession = StoredRecord<'FrageSession'>;
+export type Apptext = StoredRecord<'Apptext'>;
+
+/** Any record that the store gave out. */
+export type AnyStoredRecord = { [N in EntityName]: StoredRecord<N> }[EntityName];
+
+/** One group of `saveList`: records of one type, written in list order. */
+export type SaveGroup = {
+  [N in EntityName]: { entityName: N; entities: readonly RecordInput<N>[] };
+}[EntityName];
+
+// Hidden on every record the store gives out, so that `remove` can find the row and a link
+// given as a stored record can be linked directly. Non-enumerable symbols stay out of
+// `Object.keys`, `JSON.stringify`, spreads and deep equality.
+export const ROW_ID: unique symbol = Symbol('rowId');
+export const ENTITY_NAME: unique symbol = Symbol('entityName');
+
+export function markStored(record: object, entityName: EntityName, rowId: number): void {
+  Object.defineProperty(record, ROW_ID, { value: rowId, enumerable: false });
+  Object.defineProperty(record, ENTITY_NAME, { value: entityName, enumerable: false });
+}
+
+export interface StoredMark {
+  readonly rowId: number;
+  readonly entityName: EntityName;
+}
+
+export function storedMarkOf(record: unknown): StoredMark | undefined {
+  if (typeof record !== 'object' || record === null) return undefined;
+  const marked = record as { [ROW_ID]?: number; [ENTITY_NAME]?: EntityName };
+  const rowId = marked[ROW_ID];
+  const entityName = marked[ENTITY_NAME];
+  return rowId === undefined || entityName === undefined ? undefined : { rowId, entityName };
+}

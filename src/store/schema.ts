@@ -1,0 +1,154 @@
+// The one description of every stored record type. Tables, join tables, indexes, the record
+// types of `records.ts`, the mapping in save/load and the migrations are all derived from it:
+// adding a field is one line here.
+
+/** Kinds of a plain field value; each is required in a new record except `textList`. */
+export type ScalarKind = 'integer' | 'text' | 'flag' | 'timestamp' | 'textList';
+
+/** Reference to one record of the named type; becomes empty when that record is deleted. */
+export interface LinkSpec {
+  readonly link: string;
+}
+
+/** Ordered references to records of the named type; a deleted record leaves every list. */
+export interface ListSpec {
+  readonly list: string;
+}
+
+/** Every record of `backLink` whose link field `via` points here; computed, never stored. */
+export interface BackLinkSpec {
+  readonly backLink: string;
+  readonly via: string;
+}
+
+export type FieldSpec = ScalarKind | LinkSpec | ListSpec | BackLinkSpec;
+
+export interface TypeSpec {
+  /** Types with a key are matched by `id` when saved; the others gain a record per save. */
+  readonly key?: 'id';
+  /** Schema version that brought the type; the migrations create it for older files. */
+  readonly since?: number;
+  readonly fields: Readonly<Record<string, FieldSpec>>;
+  /** Extra indexes, one list of field names each, for the filters callers use. */
+  readonly indexes?: readonly (readonly string[])[];
+}
+
+export function defineSchema<const S extends Readonly<Record<string, TypeSpec>>>(spec: S): S {
+  return spec;
+}
+
+export const schema = defineSchema({
+  Frage: {
+    key: 'id',
+    fields: {
+      id: 'integer',
+      question_nr: 'integer',
+      title: 'text',
+      category: { link: 'FragenKategorie' },
+      correct_answers: 'textList',
+      false_answers: 'textList',
+      points: 'integer',
+    },
+  },
+  FragenKategorie: {
+    key: 'id',
+    fields: {
+      id: 'integer',
+      name: 'text',
+      order: 'integer',
+      icon: 'text',
+      questions: { backLink: 'Frage', via: 'category' },
+    },
+    indexes: [['name']],
+  },
+  Test: {
+    key: 'id',
+    fields: {
+      id: 'integer',
+      name: 'text',
+      questions: { list: 'Frage' },
+      is_test: 'flag',
+      is_exam: 'flag',
+    },
+    indexes: [['name']],
+  },
+  Definition: {
+    key: 'id',
+    fields: { id: 'integer', definition: 'text', title: 'text' },
+  },
+  Version: {
+    fields: {
+      definition: 'text',
+      frage: 'text',
+      fragenkategorie: 'text',
+      testnummer: 'text',
+      pruefungshinweis: 'text',
+      lernhinweis: 'text',
+      apptext: 'text',
+    },
+  },
+  Pruefungshinweis: {
+    key: 'id',
+    fields: { id: 'integer', headline: 'text', text: 'text' },
+  },
+  Lernhinweis: {
+    key: 'id',
+    fields: {
+      id: 'integer',
+      headline: 'text',
+      subtitle: 'text',
+      image: 'text',
+      text: 'text',
+      video: 'text',
+      url: 'text',
+      url_text: 'text',
+    },
+  },
+  FragenAuswertung: {
+    fields: { date: 'timestamp', correct: 'flag', question: { link: 'Frage' } },
+  },
+  FrageSession: {
+    fields: {
+      questionResult: { list: 'FragenAuswertung' },
+      date: 'timestamp',
+      type: 'text',
+      possiblePoints: 'integer',
+      points: 'integer',
+      passed: 'flag',
+      time: 'integer',
+      snapshot: 'text',
+      testId: 'integer',
+    },
+    indexes: [
+      ['type', 'date'],
+      ['testId', 'type'],
+    ],
+  },
+  Apptext: {
+    key: 'id',
+    since: 1,
+    fields: {
+      id: 'integer',
+      exercise_text: 'text',
+      exam_text: 'text',
+      test_passed_text: 'text',
+      test_failed_text: 'text',
+      exam_passed_text: 'text',
+      exam_almost_passed_text: 'text',
+      exam_failed_text: 'text',
+      promotion_text_1: 'text',
+      promotion_text_2: 'text',
+      promotion_text_3: 'text',
+      promotion_text_4: 'text',
+      promotion_url_1: 'text',
+      promotion_url_2: 'text',
+      promotion_url_3: 'text',
+      promotion_url_4: 'text',
+    },
+  },
+});
+
+export type Schema = typeof schema;
+
+/** The schema version this code writes; kept in `PRAGMA user_version`. */
+export const CURRENT_SCHEMA_VERSION = 1;

@@ -1,0 +1,369 @@
+// One write of the store: records saved by the rules of `save` inside a transaction that the
+// caller opened. Existing rows are read up front in a few chunked queries, new rows get
+// their row ids here and are written with multi-row inserts through statements prepared
+// once per write, so a whole catalogue costs little more than the inserts themselves.
+import type { DatabaseConnection, PreparedStatement, SqlValue } from './drivers/types';
+import { withEntity } from './errors';
+import { chunks } from './readRecords';
+import { type EntityName, storedMarkOf } from './records';
+import { type FieldLayout, layouts, quote, ROW_ID_COLUMN, type TypeLayout } from './tables';
+import { toColumn } from './values';
+
+interface CachedRow {
+  readonly rowId: number;
+  /** Column values in the order of the layout's `columns`. */
+  readonly values: SqlValue[];
+  /** Created in this write and not yet inserted. */
+  pending: boolean;
+}
+
+type Fields = Record<string, unknown>;
+
+interface ListField {
+  readonly type: EntityName;
+  readonly field: FieldLayout & { form: 'list' };
+}
+
+/** Bound parameters per multi-row insert, below SQLite's oldest limit of 999. */
+const PARAMS_PER_INSERT = 990;
+
+function isFields(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function sameList(a: readonly number[] | undefined, b: readonly number[]): boolean {
+  return a !== undefined && a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+export class WriteBatch {
+  private readonly statements = new Map<string, PreparedStatement>();
+  private readonly byId = new Map<EntityName, Map<number, CachedRow>>();
+  private readonly nextRowId = new Map<EntityName, number>();
+  private readonly inserts = new Map<EntityName, CachedRow[]>();
+  /** Lists to write at the end of the group, by join table and owner row. */
+  private readonly newLists = new Map<string, Map<number, number[]>>();
+  /** Stored lists of existing owners, by join table and owner row. */
+  private readonly storedLists = new Map<string, Map<number, number[]>>();
+  /** Owners whose stored list rows go before the new ones are written. */
+  private readonly replacedOwners = new Map<string, Set<number>>();
+  /** Rows of keyless types known to exist, for stored records given as links. */
+  private readonly existingRows = new Map<EntityName, Set<number>>();
+
+  constructor(private readonly db: DatabaseConnection) {}
+
+  /** Saves one group in list order; gives the row id of each record. */
+  async saveGroup(entityName: EntityName, entities: readonly unknown[]): Promise<number[]> {
+    await this.prefetch(entityName, entities);
+    const rowIds: number[] = [];
+    for (const entity of entities) {
+      try {
+        rowIds.push(await this.saveOne(entityName, entity));
+      } catch (error) {
+        throw withEntity(error, entityName, entity);
+      }
+    }
+    try {
+      await this.flush();
+    } catch (error) {
+      throw withEntity(error, entityName, entities.length === 1 ? entities[0] : entities);
+    }
+    return rowIds;
+  }
+
+  async finish(): Promise<void> {
+    for (const statement of this.statements.values()) await statement.finalize();
+    this.statements.clear();
+  }
+
+  private async statement(sql: string): Promise<PreparedStatement> {
+    let statement = this.statements.get(sql);
+    if (!statement) this.statements.set(sql, (statement = await this.db.prepare(sql)));
+    return statement;
+  }
+
+  private cache(type: EntityName): Map<number, CachedRow> {
+    let map = this.byId.get(type);
+    if (!map) this.byId.set(type, (map = new Map()));
+    return map;
+  }
+
+  // Reads, in chunked queries, every stored row that the group's records (and the sets of
+  // fields in their links) are matched against, and the stored lists they may replace.
+  private async prefetch(entityName: EntityName, entities: readonly unknown[]): Promise<void> {
+    const ids = new Map<EntityName, Set<number>>();
+    const storedRows = new Map<EntityName, Set<number>>();
+    const listOwners = new Map<string, ListField & { ids: Set<number> }>();
+    const note = <K, V>(map: Map<K, Set<V>>, key: K, value: V) => {
+      const set = map.get(key) ?? new Set<V>();
+      set.add(value);
+      map.set(key, set);
+    };
+    const walk = (type: EntityName, input: unknown): void => {
+      if (!isFields(input)) return;
+      const layout = layouts[type];
+      const id = input.id;
+      const keyed = layout.keyed && typeof id === 'number';
+      if (keyed) note(ids, type, id);
+      const mark = storedMarkOf(input);
+      if (mark) {
+        if (!layout.keyed) note(storedRows, type, mark.rowId);
+        return;
+      }
+      for (const field of layout.fields) {
+        const value = input[field.name];
+        if (field.form === 'link') walk(field.target, value);
+        if (field.form === 'list' && Array.isArray(value)) {
+          if (keyed) {
+            const owners = listOwners.get(field.joinTable) ?? { type, field, ids: new Set() };
+            owners.ids.add(id);
+            listOwners.set(field.joinTable, owners);
+          }
+          for (const element of value) walk(field.target, element);
+        }
+      }
+    };
+    for (const entity of entities) walk(entityName, entity);
+
+    for (const [type, wanted] of ids) {
+      const layout = layouts[type];
+      const cache = this.cache(type);
+      const missing = [...wanted].filter((id) => !cache.has(id));
+      for (const part of chunks(missing)) {
+        const rows = await this.db.all(
+          `SELECT * FROM ${quote(type)} WHERE "id" IN (${part.map(() => '?').join(', ')})`,
+          part,
+        );
+        for (const row of rows) {
+          cache.set(row.id as number, {
+            rowId: row[ROW_ID_COLUMN] as number,
+            values: layout.columns.map((column) => row[column.name]),
+            pending: false,
+          });
+        }
+      }
+    }
+
+    for (const [type, rowIds] of storedRows) {
+      const existing = this.existingRows.get(type) ?? new Set<number>();
+      this.existingRows.set(type, existing);
+      for (const part of chunks([...rowIds].filter((rowId) => !existing.has(rowId)))) {
+        const rows = await this.db.all<{ rowId: number }>(
+          `SELECT ${ROW_ID_COLUMN} AS rowId FROM ${quote(type)} WHERE ${ROW_ID_COLUMN} IN (${part.map(() => '?').join(', ')})`,
+          part,
+        );
+        for (const { rowId } of rows) existing.add(rowId);
+      }
+    }
+
+    for (const { type, field, ids: ownerIds } of listOwners.values()) {
+      const owners = [...ownerIds]
+        .map((id) => this.cache(type).get(id))
+        .filter((row): row is CachedRow => row !== undefined && !row.pending);
+      const stored = this.storedLists.get(field.joinTable) ?? new Map<number, number[]>();
+      this.storedLists.set(field.joinTable, stored);
+      const unread = owners.map((row) => row.rowId).filter((rowId) => !stored.has(rowId));
+      for (const rowId of unread) stored.set(rowId, []);
+      for (const part of chunks(unread)) {
+        const rows = await this.db.all<{ owner: number; target: number }>(
+          `SELECT owner, target FROM ${quote(field.joinTable)} WHERE owner IN (${part.map(() => '?').join(', ')}) ORDER BY owner, position`,
+          part,
+        );
+        for (const { owner, target } of rows) stored.get(owner)?.push(target);
+      }
+    }
+  }
+
+  private async allocateRowId(type: EntityName): Promise<number> {
+    let next = this.nextRowId.get(type);
+    if (next === undefined) {
+      const [row] = await this.db.all<{ last: number | null }>(
+        `SELECT max(${ROW_ID_COLUMN}) AS last FROM ${quote(type)}`,
+      );
+      next = (row?.last ?? 0) + 1;
+    }
+    this.nextRowId.set(type, next + 1);
+    return next;
+  }
+
+  private async saveOne(type: EntityName, input: unknown): Promise<number> {
+    if (!isFields(input)) throw new TypeError(`A ${type} record must be an object`);
+    const layout = layouts[type];
+    const mark = storedMarkOf(input);
+    if (mark) return this.linkStored(layout, input, mark.entityName, mark.rowId);
+
+    let cached: CachedRow | undefined;
+    if (layout.keyed) {
+      toColumn('id', 'integer', input.id);
+      cached = this.cache(type).get(input.id as number);
+    }
+
+    const values: (SqlValue | undefined)[] = [];
+    for (const column of layout.columns) {
+      const value = input[column.name];
+      if (!given(value)) values.push(undefined);
+      else if (column.form === 'scalar') values.push(toColumn(column.name, column.kind, value));
+      else if (column.form === 'link') values.push(await this.saveOne(column.target, value));
+    }
+
+    let row: CachedRow;
+    if (cached) {
+      row = cached;
+      await this.update(layout, row, values);
+    } else {
+      row = await this.create(layout, values);
+    }
+
+    for (const field of layout.fields) {
+      if (field.form !== 'list' || !given(input[field.name])) continue;
+      const elements = input[field.name];
+      if (!Array.isArray(elements)) throw new TypeError(`Field "${field.name}" needs a list`);
+      const targets: number[] = [];
+      for (const element of elements) targets.push(await this.saveOne(field.target, element));
+      this.replaceList(field.joinTable, row, targets);
+    }
+    return row.rowId;
+  }
+
+  // A stored record given as a link is linked as it is; nothing of it is written.
+  private linkStored(
+    layout: TypeLayout,
+    input: Fields,
+    markedType: EntityName,
+    rowId: number,
+  ): number {
+    if (markedType !== layout.name) {
+      throw new TypeError(`A stored ${markedType} was given where a ${layout.name} belongs`);
+    }
+    if (!layout.keyed) {
+      if (!this.existingRows.get(layout.name)?.has(rowId)) {
+        throw new Error(`The given ${layout.name} is no longer stored`);
+      }
+      return rowId;
+    }
+    const row = this.cache(layout.name).get(input.id as number);
+    if (!row) throw new Error(`${layout.name} with id ${String(input.id)} is not stored`);
+    return row.rowId;
+  }
+
+  private async update(
+    layout: TypeLayout,
+    row: CachedRow,
+    values: (SqlValue | undefined)[],
+  ): Promise<void> {
+    const changed: number[] = [];
+    values.forEach((value, i) => {
+      if (value !== undefined && value !== row.values[i]) {
+        row.values[i] = value;
+        changed.push(i);
+      }
+    });
+    // A row created earlier in this write is inserted with its final values.
+    if (changed.length === 0 || row.pending) return;
+    const assignments = changed.map((i) => `${quote(layout.columns[i].name)} = ?`).join(', ');
+    const statement = await this.statement(
+      `UPDATE ${quote(layout.name)} SET ${assignments} WHERE ${ROW_ID_COLUMN} = ?`,
+    );
+    await statement.run([...changed.map((i) => row.values[i]), row.rowId]);
+  }
+
+  private async create(layout: TypeLayout, values: (SqlValue | undefined)[]): Promise<CachedRow> {
+    const complete = layout.columns.map((column, i) => {
+      const value = values[i];
+      if (value !== undefined) return value;
+      if (column.form === 'link') return null;
+      if (column.form === 'scalar' && column.kind === 'textList') return '[]';
+      throw new Error(`A new ${layout.name} needs a value for "${column.name}"`);
+    });
+    const row: CachedRow = {
+      rowId: await this.allocateRowId(layout.name),
+      values: complete,
+      pending: true,
+    };
+    const pending = this.inserts.get(layout.name) ?? [];
+    pending.push(row);
+    this.inserts.set(layout.name, pending);
+    if (layout.keyed) this.cache(layout.name).set(complete[idColumn(layout)] as number, row);
+    for (const field of layout.fields) {
+      if (field.form === 'list') this.storedLists.get(field.joinTable)?.set(row.rowId, []);
+    }
+    return row;
+  }
+
+  private replaceList(joinTable: string, owner: CachedRow, targets: number[]): void {
+    const lists = this.newLists.get(joinTable) ?? new Map<number, number[]>();
+    this.newLists.set(joinTable, lists);
+    if (owner.pending) {
+      lists.set(owner.rowId, targets);
+      return;
+    }
+    const latest = lists.get(owner.rowId) ?? this.storedLists.get(joinTable)?.get(owner.rowId);
+    if (sameList(latest, targets)) return;
+    lists.set(owner.rowId, targets);
+    const replaced = this.replacedOwners.get(joinTable) ?? new Set<number>();
+    replaced.add(owner.rowId);
+    this.replacedOwners.set(joinTable, replaced);
+  }
+
+  private async insertRows(
+    table: string,
+    columns: readonly string[],
+    rows: readonly SqlValue[][],
+  ): Promise<void> {
+    const perStatement = Math.max(1, Math.floor(PARAMS_PER_INSERT / columns.length));
+    const head = `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')}) VALUES `;
+    const tuple = `(${columns.map(() => '?').join(', ')})`;
+    for (const part of chunks(rows, perStatement)) {
+      const statement = await this.statement(head + new Array(part.length).fill(tuple).join(', '));
+      await statement.run(part.flat());
+    }
+  }
+
+  // Writes what the group left pending: new rows, then the replaced lists.
+  private async flush(): Promise<void> {
+    for (const [type, rows] of this.inserts) {
+      const layout = layouts[type];
+      await this.insertRows(
+        type,
+        [ROW_ID_COLUMN, ...layout.columns.map((c) => c.name)],
+        rows.map((row) => [row.rowId, ...row.values]),
+      );
+      for (const row of rows) row.pending = false;
+      if (!layout.keyed) {
+        const existing = this.existingRows.get(type) ?? new Set<number>();
+        for (const row of rows) existing.add(row.rowId);
+        this.existingRows.set(type, existing);
+      }
+    }
+    this.inserts.clear();
+
+    for (const [joinTable, owners] of this.replacedOwners) {
+      for (const part of chunks([...owners])) {
+        await this.db.run(
+          `DELETE FROM ${quote(joinTable)} WHERE owner IN (${part.map(() => '?').join(', ')})`,
+          part,
+        );
+      }
+    }
+    this.replacedOwners.clear();
+
+    for (const [joinTable, lists] of this.newLists) {
+      const rows: SqlValue[][] = [];
+      for (const [owner, targets] of lists) {
+        targets.forEach((target, position) => rows.push([owner, position, target]));
+      }
+      await this.insertRows(joinTable, ['owner', 'position', 'target'], rows);
+      const stored = this.storedLists.get(joinTable) ?? new Map<number, number[]>();
+      for (const [owner, targets] of lists) stored.set(owner, targets);
+      this.storedLists.set(joinTable, stored);
+    }
+    this.newLists.clear();
+  }
+}
+
+function idColumn(layout: TypeLayout): number {
+  return layout.columns.findIndex((column) => column.name === 'id');
+}
