@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { mainTheme } from '../theme/mainTheme';
+import { perBase } from '../theme/perBase';
+import { rem } from '../theme/rem';
+import { Icon, type IconSpec } from './Icon';
+import { Touchable } from './Touchable';
+import { Typography } from './Typography';
+
+export interface ButtonProps {
+  onPress?: () => void;
+  /** Ignores presses; the look stays unless `style` changes it. */
+  disabled?: boolean;
+  icon?: IconSpec;
+  /** Overrides for the surface, applied last. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  /** The label. */
+  children?: ReactNode;
+}
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    surface: {
+      backgroundColor: mainTheme.color.primaryTheme,
+      borderRadius: 10,
+      elevation: 3,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.2,
+      shadowRadius: 2,
+      paddingVertical: rem(0.5),
+      paddingHorizontal: rem(1),
+    },
+    row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+    label: {
+      color: mainTheme.color.secondaryFont,
+      textAlign: 'center',
+      marginHorizontal: rem(1),
+    },
+  }),
+);
+
+export function Button({
+  onPress,
+  disabled = false,
+  icon,
+  style,
+  testID,
+  accessibilityLabel,
+  children,
+}: ButtonProps) {
+  const s = styles();
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      rippleColor="#fff"
+      onPress={onPress}
+      disabled={disabled}
+      style={[s.surface, style]}
+    >
+      <View style={s.row}>
+        {icon !== undefined ? <Icon icon={icon} color={mainTheme.color.secondaryFont} /> : null}
+        <Typography weight="medium" style={s.label}>
+          {children}
+        </Typography>
+      </View>
+    </Touchable>
+  );
+}

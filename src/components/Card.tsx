@@ -1,0 +1,115 @@
+import { decodeHTML } from 'entities';
+import { memo, type ReactNode } from 'react';
+import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { type CardColor, cardColors, mainTheme } from '../theme/mainTheme';
+import { perBase } from '../theme/perBase';
+import { rem } from '../theme/rem';
+import { Touchable } from './Touchable';
+import { Typography } from './Typography';
+
+export interface CardProps {
+  /** Shown in a title strip with its HTML character references decoded. */
+  title?: string;
+  color?: CardColor;
+  /** Whether the content area is pressable; without it `onPress` is ignored. */
+  ripple?: boolean;
+  onPress?: () => void;
+  rippleColor?: ColorValue;
+  /** Overrides for the surface; the surface colour still comes from `color`. */
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+const CARD_RADIUS = 10;
+
+const surfaceColors = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(cardColors).map(([name, value]) => [name, { backgroundColor: value }]),
+  ) as Record<CardColor, { backgroundColor: string }>,
+);
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    card: {
+      alignSelf: 'stretch',
+      borderRadius: CARD_RADIUS,
+      elevation: 3,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.2,
+      shadowRadius: 2,
+    },
+    titleStrip: {
+      backgroundColor: mainTheme.color.primaryTheme,
+      borderRadius: CARD_RADIUS,
+      paddingHorizontal: rem(0.75),
+      paddingVertical: rem(0.25),
+    },
+    content: {
+      paddingHorizontal: rem(0.75),
+      paddingVertical: rem(0.5),
+      flexGrow: 0,
+      flexShrink: 1,
+    },
+  }),
+);
+
+/** Corners of the content area follow the card's, so that the pressed state stays inside it. */
+function contentCorners(style: StyleProp<ViewStyle>, hasTitle: boolean): ViewStyle {
+  const radius = StyleSheet.flatten(style)?.borderRadius ?? CARD_RADIUS;
+  return {
+    borderBottomLeftRadius: radius,
+    borderBottomRightRadius: radius,
+    borderTopLeftRadius: hasTitle ? 0 : radius,
+    borderTopRightRadius: hasTitle ? 0 : radius,
+  };
+}
+
+/** A full-width surface with an optional title strip above its content. */
+export const Card = memo(function Card({
+  title,
+  color = 'secondary',
+  ripple = false,
+  onPress,
+  rippleColor = '#000',
+  style,
+  contentStyle,
+  testID,
+  accessibilityLabel,
+  children,
+}: CardProps) {
+  const s = styles();
+  const hasTitle = title !== undefined && title !== '';
+  const contentStyles = [s.content, contentStyle];
+
+  return (
+    <View testID={testID} style={[s.card, style, surfaceColors[color]]}>
+      {hasTitle ? (
+        <View style={s.titleStrip}>
+          <Typography weight="bold" color="secondary" shadow>
+            {decodeHTML(title)}
+          </Typography>
+        </View>
+      ) : null}
+      {ripple ? (
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          rippleColor={rippleColor}
+          onPress={onPress}
+          style={[contentCorners(style, hasTitle), contentStyles]}
+        >
+          {children}
+        </Touchable>
+      ) : (
+        <View accessibilityLabel={accessibilityLabel} style={contentStyles}>
+          {children}
+        </View>
+      )}
+    </View>
+  );
+});

@@ -1,0 +1,27 @@
+import type { IconName, IconPrefix } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
+
+import { mainTheme } from '../theme/mainTheme';
+
+/** A registered icon: a solid icon by name (`'book'`) or a style set and name (`['far', 'square']`). */
+export type IconSpec = IconName | [IconPrefix, IconName];
+
+export const DEFAULT_ICON_SIZE = 16;
+
+export interface IconProps {
+  icon: IconSpec;
+  size?: number;
+  color?: string;
+  style?: FontAwesomeIconStyle;
+}
+
+// The icon set resolves a bare name to its solid set and a pair through its prefix; both find
+// icons registered at start, aliases such as `check-square` included.
+export function Icon({
+  icon,
+  size = DEFAULT_ICON_SIZE,
+  color = mainTheme.color.primaryFont,
+  style,
+}: IconProps) {
+  return <FontAwesomeIcon icon={icon} size={size} color={color} style={style} />;
+}

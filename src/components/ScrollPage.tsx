@@ -1,0 +1,30 @@
+import type { Ref } from 'react';
+import { ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
+
+import { mainTheme } from '../theme/mainTheme';
+import { perBase } from '../theme/perBase';
+import { rem } from '../theme/rem';
+
+export interface ScrollPageProps extends Omit<ScrollViewProps, 'contentContainerStyle'> {
+  /** Lets the screen scroll the page to its top or end. */
+  ref?: Ref<ScrollView>;
+}
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    content: {
+      flexGrow: 1,
+      padding: rem(1),
+      backgroundColor: mainTheme.color.primaryBackground,
+    },
+  }),
+);
+
+/** A screen whose content may be taller than the window; `style` lands on the content area. */
+export function ScrollPage({ style, children, ref, ...scrollProps }: ScrollPageProps) {
+  return (
+    <ScrollView ref={ref} {...scrollProps} contentContainerStyle={[styles().content, style]}>
+      {children}
+    </ScrollView>
+  );
+}
