@@ -89,26 +89,22 @@ export type SaveGroup = {
   [N in EntityName]: { entityName: N; entities: readonly RecordInput<N>[] };
 }[EntityName];
 
-// Hidden on every record the store gives out, so that `remove` can find the row and a link
-// given as a stored record can be linked directly. Non-enumerable symbols stay out of
-// `Object.keys`, `JSON.stringify`, spreads and deep equality.
-export const ROW_ID: unique symbol = Symbol('rowId');
-export const ENTITY_NAME: unique symbol = Symbol('entityName');
-
-export function markStored(record: object, entityName: EntityName, rowId: number): void {
-  Object.defineProperty(record, ROW_ID, { value: rowId, enumerable: false });
-  Object.defineProperty(record, ENTITY_NAME, { value: entityName, enumerable: false });
-}
-
 export interface StoredMark {
   readonly rowId: number;
   readonly entityName: EntityName;
 }
 
+// Hidden on every record the store gives out, so that `remove` can find the row and a link
+// given as a stored record can be linked directly. A non-enumerable symbol stays out of
+// `Object.keys`, `JSON.stringify`, spreads and deep equality.
+export const STORED_MARK: unique symbol = Symbol('storedMark');
+
+export function markStored(record: object, entityName: EntityName, rowId: number): void {
+  const mark: StoredMark = { rowId, entityName };
+  Object.defineProperty(record, STORED_MARK, { value: mark });
+}
+
 export function storedMarkOf(record: unknown): StoredMark | undefined {
   if (typeof record !== 'object' || record === null) return undefined;
-  const marked = record as { [ROW_ID]?: number; [ENTITY_NAME]?: EntityName };
-  const rowId = marked[ROW_ID];
-  const entityName = marked[ENTITY_NAME];
-  return rowId === undefined || entityName === undefined ? undefined : { rowId, entityName };
+  return (record as { [STORED_MARK]?: StoredMark })[STORED_MARK];
 }

@@ -28,6 +28,11 @@ export interface TypeLayout {
   readonly fields: readonly FieldLayout[];
   /** Columns of the type's table besides `_id`: plain fields and links, in schema order. */
   readonly columns: readonly FieldLayout[];
+  /** The links and lists of links: the fields through which a save reaches other types. */
+  readonly references: readonly (FieldLayout & { form: 'link' | 'list' })[];
+  readonly lists: readonly (FieldLayout & { form: 'list' })[];
+  /** Place of `id` in `columns`, -1 for a keyless type. */
+  readonly idColumn: number;
   readonly hasDate: boolean;
 }
 
@@ -52,12 +57,18 @@ function buildLayout(name: EntityName): TypeLayout {
   const fields = Object.entries(spec.fields).map(([field, fieldSpec]) =>
     fieldLayout(name, field, fieldSpec),
   );
+  const columns = fields.filter((f) => f.form === 'scalar' || f.form === 'link');
   return {
     name,
     keyed: spec.key === 'id',
     since: spec.since ?? 0,
     fields,
-    columns: fields.filter((f) => f.form === 'scalar' || f.form === 'link'),
+    columns,
+    references: fields.filter(
+      (f): f is FieldLayout & { form: 'link' | 'list' } => f.form === 'link' || f.form === 'list',
+    ),
+    lists: fields.filter((f): f is FieldLayout & { form: 'list' } => f.form === 'list'),
+    idColumn: spec.key === 'id' ? columns.findIndex((c) => c.name === 'id') : -1,
     hasDate: fields.some((f) => f.name === 'date' && f.form === 'scalar' && f.kind === 'timestamp'),
   };
 }

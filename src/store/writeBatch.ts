@@ -50,6 +50,8 @@ export class WriteBatch {
   private readonly storedLists = new Map<string, Map<number, number[]>>();
   /** Owners whose stored list rows go before the new ones are written. */
   private readonly replacedOwners = new Map<string, Set<number>>();
+  /** Changed columns of stored rows, written at the end of the group. */
+  private readonly updates = new Map<EntityName, Map<CachedRow, Set<number>>>();
   /** Rows of keyless types known to exist, for stored records given as links. */
   private readonly existingRows = new Map<EntityName, Set<number>>();
 
@@ -61,7 +63,7 @@ export class WriteBatch {
     const rowIds: number[] = [];
     for (const entity of entities) {
       try {
-        rowIds.push(await this.saveOne(entityName, entity));
+        rowIds.push(this.saveOne(entityName, entity));
       } catch (error) {
         throw withEntity(error, entityName, entity);
       }
@@ -102,8 +104,10 @@ export class WriteBatch {
       set.add(value);
       map.set(key, set);
     };
+    const touched = new Set<EntityName>();
     const walk = (type: EntityName, input: unknown): void => {
       if (!isFields(input)) return;
+      touched.add(type);
       const layout = layouts[type];
       const id = input.id;
       const keyed = layout.keyed && typeof id === 'number';
@@ -113,10 +117,10 @@ export class WriteBatch {
         if (!layout.keyed) note(storedRows, type, mark.rowId);
         return;
       }
-      for (const field of layout.fields) {
+      for (const field of layout.references) {
         const value = input[field.name];
         if (field.form === 'link') walk(field.target, value);
-        if (field.form === 'list' && Array.isArray(value)) {
+        else if (Array.isArray(value)) {
           if (keyed) {
             const owners = listOwners.get(field.joinTable) ?? { type, field, ids: new Set() };
             owners.ids.add(id);
@@ -128,9 +132,21 @@ export class WriteBatch {
     };
     for (const entity of entities) walk(entityName, entity);
 
+    const emptyTables = new Set<EntityName>();
+    for (const type of touched) {
+      if (this.nextRowId.has(type)) continue;
+      const [row] = await this.db.all<{ last: number | null }>(
+        `SELECT max(${ROW_ID_COLUMN}) AS last FROM ${quote(type)}`,
+      );
+      // An empty table has nothing to match: a first catalogue skips the lookups.
+      if (row?.last === null || row?.last === undefined) emptyTables.add(type);
+      this.nextRowId.set(type, (row?.last ?? 0) + 1);
+    }
+
     for (const [type, wanted] of ids) {
       const layout = layouts[type];
       const cache = this.cache(type);
+      if (emptyTables.has(type)) continue;
       const missing = [...wanted].filter((id) => !cache.has(id));
       for (const part of chunks(missing)) {
         const rows = await this.db.all(
@@ -177,19 +193,16 @@ export class WriteBatch {
     }
   }
 
-  private async allocateRowId(type: EntityName): Promise<number> {
-    let next = this.nextRowId.get(type);
-    if (next === undefined) {
-      const [row] = await this.db.all<{ last: number | null }>(
-        `SELECT max(${ROW_ID_COLUMN}) AS last FROM ${quote(type)}`,
-      );
-      next = (row?.last ?? 0) + 1;
-    }
+  // Row ids are given here, after the largest stored one, so that links and list rows can
+  // name a new row before the multi-row insert writes it.
+  private allocateRowId(type: EntityName): number {
+    const next = this.nextRowId.get(type);
+    if (next === undefined) throw new Error(`No row ids were reserved for ${type}`);
     this.nextRowId.set(type, next + 1);
     return next;
   }
 
-  private async saveOne(type: EntityName, input: unknown): Promise<number> {
+  private saveOne(type: EntityName, input: unknown): number {
     if (!isFields(input)) throw new TypeError(`A ${type} record must be an object`);
     const layout = layouts[type];
     const mark = storedMarkOf(input);
@@ -201,28 +214,30 @@ export class WriteBatch {
       cached = this.cache(type).get(input.id as number);
     }
 
-    const values: (SqlValue | undefined)[] = [];
-    for (const column of layout.columns) {
+    const { columns } = layout;
+    const values = new Array<SqlValue | undefined>(columns.length);
+    for (let i = 0; i < columns.length; i++) {
+      const column = columns[i];
       const value = input[column.name];
-      if (!given(value)) values.push(undefined);
-      else if (column.form === 'scalar') values.push(toColumn(column.name, column.kind, value));
-      else if (column.form === 'link') values.push(await this.saveOne(column.target, value));
+      if (!given(value)) continue;
+      if (column.form === 'scalar') values[i] = toColumn(column.name, column.kind, value);
+      else if (column.form === 'link') values[i] = this.saveOne(column.target, value);
     }
 
     let row: CachedRow;
     if (cached) {
       row = cached;
-      await this.update(layout, row, values);
+      this.update(layout, row, values);
     } else {
-      row = await this.create(layout, values);
+      row = this.create(layout, values);
     }
 
-    for (const field of layout.fields) {
-      if (field.form !== 'list' || !given(input[field.name])) continue;
+    for (const field of layout.lists) {
+      if (!given(input[field.name])) continue;
       const elements = input[field.name];
       if (!Array.isArray(elements)) throw new TypeError(`Field "${field.name}" needs a list`);
       const targets: number[] = [];
-      for (const element of elements) targets.push(await this.saveOne(field.target, element));
+      for (const element of elements) targets.push(this.saveOne(field.target, element));
       this.replaceList(field.joinTable, row, targets);
     }
     return row.rowId;
@@ -249,47 +264,42 @@ export class WriteBatch {
     return row.rowId;
   }
 
-  private async update(
-    layout: TypeLayout,
-    row: CachedRow,
-    values: (SqlValue | undefined)[],
-  ): Promise<void> {
-    const changed: number[] = [];
-    values.forEach((value, i) => {
-      if (value !== undefined && value !== row.values[i]) {
-        row.values[i] = value;
-        changed.push(i);
-      }
-    });
-    // A row created earlier in this write is inserted with its final values.
-    if (changed.length === 0 || row.pending) return;
-    const assignments = changed.map((i) => `${quote(layout.columns[i].name)} = ?`).join(', ');
-    const statement = await this.statement(
-      `UPDATE ${quote(layout.name)} SET ${assignments} WHERE ${ROW_ID_COLUMN} = ?`,
-    );
-    await statement.run([...changed.map((i) => row.values[i]), row.rowId]);
+  private update(layout: TypeLayout, row: CachedRow, values: (SqlValue | undefined)[]): void {
+    for (let i = 0; i < values.length; i++) {
+      const value = values[i];
+      if (value === undefined || value === row.values[i]) continue;
+      row.values[i] = value;
+      // A row created earlier in this write is inserted with its final values.
+      if (row.pending) continue;
+      let changed = this.updates.get(layout.name);
+      if (!changed) this.updates.set(layout.name, (changed = new Map()));
+      let columns = changed.get(row);
+      if (!columns) changed.set(row, (columns = new Set()));
+      columns.add(i);
+    }
   }
 
-  private async create(layout: TypeLayout, values: (SqlValue | undefined)[]): Promise<CachedRow> {
-    const complete = layout.columns.map((column, i) => {
+  private create(layout: TypeLayout, values: (SqlValue | undefined)[]): CachedRow {
+    const { columns } = layout;
+    const complete = new Array<SqlValue>(columns.length);
+    for (let i = 0; i < columns.length; i++) {
       const value = values[i];
-      if (value !== undefined) return value;
-      if (column.form === 'link') return null;
-      if (column.form === 'scalar' && column.kind === 'textList') return '[]';
-      throw new Error(`A new ${layout.name} needs a value for "${column.name}"`);
-    });
+      const column = columns[i];
+      if (value !== undefined) complete[i] = value;
+      else if (column.form === 'link') complete[i] = null;
+      else if (column.form === 'scalar' && column.kind === 'textList') complete[i] = '[]';
+      else throw new Error(`A new ${layout.name} needs a value for "${column.name}"`);
+    }
     const row: CachedRow = {
-      rowId: await this.allocateRowId(layout.name),
+      rowId: this.allocateRowId(layout.name),
       values: complete,
       pending: true,
     };
     const pending = this.inserts.get(layout.name) ?? [];
     pending.push(row);
     this.inserts.set(layout.name, pending);
-    if (layout.keyed) this.cache(layout.name).set(complete[idColumn(layout)] as number, row);
-    for (const field of layout.fields) {
-      if (field.form === 'list') this.storedLists.get(field.joinTable)?.set(row.rowId, []);
-    }
+    if (layout.keyed) this.cache(layout.name).set(complete[layout.idColumn] as number, row);
+    for (const field of layout.lists) this.storedLists.get(field.joinTable)?.set(row.rowId, []);
     return row;
   }
 
@@ -308,28 +318,52 @@ export class WriteBatch {
     this.replacedOwners.set(joinTable, replaced);
   }
 
+  // Multi-row inserts; `rowAt(i, params, offset)` writes row i's values into the params.
   private async insertRows(
     table: string,
     columns: readonly string[],
-    rows: readonly SqlValue[][],
+    count: number,
+    rowAt: (index: number, params: SqlValue[], offset: number) => void,
   ): Promise<void> {
-    const perStatement = Math.max(1, Math.floor(PARAMS_PER_INSERT / columns.length));
+    const width = columns.length;
+    const perStatement = Math.max(1, Math.floor(PARAMS_PER_INSERT / width));
     const head = `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')}) VALUES `;
     const tuple = `(${columns.map(() => '?').join(', ')})`;
-    for (const part of chunks(rows, perStatement)) {
-      const statement = await this.statement(head + new Array(part.length).fill(tuple).join(', '));
-      await statement.run(part.flat());
+    for (let first = 0; first < count; first += perStatement) {
+      const size = Math.min(perStatement, count - first);
+      const statement = await this.statement(head + new Array(size).fill(tuple).join(', '));
+      const params = new Array<SqlValue>(size * width);
+      for (let i = 0; i < size; i++) rowAt(first + i, params, i * width);
+      await statement.run(params);
     }
   }
 
-  // Writes what the group left pending: new rows, then the replaced lists.
+  // Writes what the group left pending: changed columns, new rows, then the replaced lists.
   private async flush(): Promise<void> {
+    for (const [type, rows] of this.updates) {
+      const columns = layouts[type].columns;
+      for (const [row, changed] of rows) {
+        const indexes = [...changed].sort((a, b) => a - b);
+        const assignments = indexes.map((i) => `${quote(columns[i].name)} = ?`).join(', ');
+        const statement = await this.statement(
+          `UPDATE ${quote(type)} SET ${assignments} WHERE ${ROW_ID_COLUMN} = ?`,
+        );
+        await statement.run([...indexes.map((i) => row.values[i]), row.rowId]);
+      }
+    }
+    this.updates.clear();
+
     for (const [type, rows] of this.inserts) {
       const layout = layouts[type];
       await this.insertRows(
         type,
         [ROW_ID_COLUMN, ...layout.columns.map((c) => c.name)],
-        rows.map((row) => [row.rowId, ...row.values]),
+        rows.length,
+        (index, params, offset) => {
+          const { rowId, values } = rows[index];
+          params[offset] = rowId;
+          for (let i = 0; i < values.length; i++) params[offset + 1 + i] = values[i];
+        },
       );
       for (const row of rows) row.pending = false;
       if (!layout.keyed) {
@@ -351,19 +385,30 @@ export class WriteBatch {
     this.replacedOwners.clear();
 
     for (const [joinTable, lists] of this.newLists) {
-      const rows: SqlValue[][] = [];
+      const owners: number[] = [];
+      const positions: number[] = [];
+      const targetRows: number[] = [];
       for (const [owner, targets] of lists) {
-        targets.forEach((target, position) => rows.push([owner, position, target]));
+        for (let position = 0; position < targets.length; position++) {
+          owners.push(owner);
+          positions.push(position);
+          targetRows.push(targets[position]);
+        }
       }
-      await this.insertRows(joinTable, ['owner', 'position', 'target'], rows);
+      await this.insertRows(
+        joinTable,
+        ['owner', 'position', 'target'],
+        owners.length,
+        (index, params, offset) => {
+          params[offset] = owners[index];
+          params[offset + 1] = positions[index];
+          params[offset + 2] = targetRows[index];
+        },
+      );
       const stored = this.storedLists.get(joinTable) ?? new Map<number, number[]>();
       for (const [owner, targets] of lists) stored.set(owner, targets);
       this.storedLists.set(joinTable, stored);
     }
     this.newLists.clear();
   }
-}
-
-function idColumn(layout: TypeLayout): number {
-  return layout.columns.findIndex((column) => column.name === 'id');
 }
