@@ -1,5 +1,14 @@
-import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { Text } from 'react-native';
+// Start-up, in this order: icons and `rem` first (the side-effect import below), then the root
+// module, whose styles are built as it loads, then the registration.
+import './src/shell/prepareStart';
 
-registerRootComponent(() => createElement(Text, null, 'Olbrenta Zendrik'));
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from './src/shell/App';
+import { appDescriptor } from './src/shell/appDescriptor';
+
+AppRegistry.registerComponent(appDescriptor.name, () => App);
+// Expo Go, development builds and the web page start the component registered as "main";
+// registerRootComponent registers it under that name (and mounts it in the browser).
+registerRootComponent(App);

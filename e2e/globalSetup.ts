@@ -1,0 +1,91 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { findChromium } from './browser';
+import { serveStatic, type StaticSite } from './staticServer';
+
+const root = join(__dirname, '..');
+const outputDir = join(root, 'dist-e2e');
+const artifacts = join(root, 'e2e', '.artifacts');
+
+/** The content server's fixed port in test mode: the app is built pointing at it. */
+export const TEST_CONTENT_PORT = 18787;
+const TEST_USER = 'olbrenta';
+const TEST_PASSWORD = 'sample-password';
+
+interface Running {
+  site: StaticSite;
+  contentServer?: { close(): Promise<void> };
+}
+
+declare global {
+  var __e2eRunning: Running | undefined;
+}
+
+interface ContentServerModule {
+  startContentServer(options: {
+    port: number;
+    user: string;
+    password: string;
+    testMode: boolean;
+  }): Promise<{ close(): Promise<void> }>;
+}
+
+async function startContentServer(): Promise<Running['contentServer']> {
+  // The sample content server joins the rig once it is complete (its entry `main.ts` exists);
+  // loaded by path so that the rig also compiles without it.
+  if (!existsSync(join(root, 'content-server', 'main.ts'))) return undefined;
+  const serverModule = join(root, 'content-server', 'server.ts');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest compiles what it requires
+  const { startContentServer: start } = require(serverModule) as ContentServerModule;
+  return start({
+    port: TEST_CONTENT_PORT,
+    user: TEST_USER,
+    password: TEST_PASSWORD,
+    testMode: true,
+  });
+}
+
+function buildWebExport(contentApiUrl: string): void {
+  mkdirSync(artifacts, { recursive: true });
+  const started = Date.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        CONTENT_API_URL: contentApiUrl,
+        CONTENT_API_USER: TEST_USER,
+        CONTENT_API_PASSWORD: TEST_PASSWORD,
+        EXPO_PUBLIC_E2E_HOOKS: '1',
+      },
+    },
+  );
+  const log = `${result.stdout ?? ''}\n${result.stderr ?? ''}`;
+  writeFileSync(join(artifacts, 'web-export.log'), log);
+  if (result.status !== 0) {
+    throw new Error(`The web export failed (exit ${result.status}):\n${log.slice(-4000)}`);
+  }
+  console.log(`\nWeb export built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+}
+
+export default async function globalSetup(): Promise<void> {
+  findChromium(); // fail before the build when there is no browser to run in
+  const contentServer = await startContentServer();
+  try {
+    buildWebExport(`http://127.0.0.1:${TEST_CONTENT_PORT}/app`);
+    const site = await serveStatic(outputDir);
+    process.env.E2E_APP_URL = site.url;
+    process.env.E2E_CONTENT_URL = `http://127.0.0.1:${TEST_CONTENT_PORT}`;
+    globalThis.__e2eRunning = { site, contentServer };
+  } catch (error) {
+    await contentServer?.close();
+    throw error;
+  }
+}

@@ -1,0 +1,60 @@
+import './e2eHooks';
+
+import { NavigationContainer } from '@react-navigation/native';
+import * as SystemLaunchScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { type ComponentType, useCallback, useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppDrawer } from './AppDrawer';
+import { DatabaseInUseNotice } from './DatabaseInUseNotice';
+import { AppGestureRoot } from './gestures';
+import { PlaceholderStartupScreen } from './PlaceholderStartupScreen';
+import { RootStateProvider } from './RootState';
+import { StartupLayer, type StartupScreenProps } from './StartupLayer';
+import { StatusBarBackdrop } from './StatusBarBackdrop';
+import { useDatabaseInUseElsewhere } from './useDatabaseInUseElsewhere';
+
+// Keep the system launch screen up until the root has drawn its first frame.
+SystemLaunchScreen.preventAutoHideAsync().catch(() => {});
+
+function hideSystemLaunchScreen(): void {
+  SystemLaunchScreen.hideAsync().catch(() => {});
+}
+
+interface AppProps {
+  /** The screen inside the start-up layer; it reports `onReady` once the content can be used. */
+  startupScreen?: ComponentType<StartupScreenProps>;
+}
+
+/** The root: status bar, the drawer beneath, and the start-up layer over both until ready. */
+export function App({ startupScreen = PlaceholderStartupScreen }: AppProps) {
+  const [ready, setReady] = useState(false);
+  // Setting true again is no change, so a second report redraws nothing.
+  const onReady = useCallback(() => setReady(true), []);
+  const databaseInUse = useDatabaseInUseElsewhere();
+
+  if (databaseInUse) {
+    return (
+      <AppGestureRoot onLayout={hideSystemLaunchScreen}>
+        <DatabaseInUseNotice />
+      </AppGestureRoot>
+    );
+  }
+
+  return (
+    <AppGestureRoot onLayout={hideSystemLaunchScreen}>
+      {/* Known window measures draw the first frame at once instead of after a measuring pass. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <RootStateProvider>
+          <StatusBar style="light" />
+          <NavigationContainer>
+            <AppDrawer />
+          </NavigationContainer>
+          <StatusBarBackdrop />
+          <StartupLayer ready={ready} onReady={onReady} screen={startupScreen} />
+        </RootStateProvider>
+      </SafeAreaProvider>
+    </AppGestureRoot>
+  );
+}

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { brandColour } from './brandColour';
+
+/**
+ * The app draws under the status bar (edge to edge), so the bar's brand-green background is
+ * painted here, over the top inset, under the bar's light content.
+ */
+export function StatusBarBackdrop() {
+  const { top } = useSafeAreaInsets();
+  if (top === 0) return null;
+  return <View style={[styles.backdrop, { height: top }]} />;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: brandColour,
+    pointerEvents: 'none',
+  },
+});

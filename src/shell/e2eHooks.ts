@@ -1,0 +1,15 @@
+import { localStore } from '../store/localStore';
+
+export interface E2eHooks {
+  localStore: typeof localStore;
+}
+
+declare global {
+  var __olbrenta: E2eHooks | undefined;
+}
+
+// Browser tests reach the store through this handle. Expo writes EXPO_PUBLIC_ values into the
+// bundle when it is built, so in an ordinary build this is `if (false)` and drops out.
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+  globalThis.__olbrenta = { localStore };
+}
