@@ -35,6 +35,8 @@ export interface ContentServerOptions {
   testMode?: boolean;
   /** What to serve; the sample content when left out. */
   content?: Catalogue;
+  /** Which client addresses may use the control interface; loopback ones by default. */
+  controlClients?: (address: string | undefined) => boolean;
 }
 
 export interface RunningContentServer {
@@ -229,7 +231,7 @@ export function buildContentApp(
     closing: closing.signal,
   };
   registerSiteRoutes(app, context);
-  if (options.testMode) registerControlRoutes(app, control, isLoopback);
+  if (options.testMode) registerControlRoutes(app, control, options.controlClients ?? isLoopback);
   app.setNotFoundHandler((_request, reply) => {
     const answer = notFoundAnswer();
     void reply.code(answer.status).headers(answer.headers).send(answer.body);

@@ -20,9 +20,9 @@ const LEARNING_HINT_IDS = 400;
 const ATTACHMENT_IDS = 500;
 const QUESTION_IDS = 1000;
 
-/** A quarter of the questions per exam set, in windows that overlap from set to set. */
+/** About 72 questions per exam set, in windows that overlap from set to set. */
 function inExamSet(questionIndex: number, set: number): boolean {
-  return (questionIndex * 7 + set * 13) % 24 < 6;
+  return (questionIndex * 7 + set * 13) % 24 < 7;
 }
 
 function buildSample(): Catalogue {
