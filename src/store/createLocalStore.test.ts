@@ -187,6 +187,31 @@ describe('save', () => {
   });
 });
 
+describe('unchanged values', () => {
+  it('writes nothing for fields and lists equal to the stored ones', async () => {
+    const statements: string[] = [];
+    const counted = openTempStore({ onStatement: (sql) => statements.push(sql) });
+    const batch = [
+      { entityName: 'Frage', entities: [question(1), question(2)] },
+      { entityName: 'Test', entities: [test(7, [2, 1])] },
+    ] as const;
+    try {
+      await counted.store.saveList(batch);
+      statements.length = 0;
+      await counted.store.saveList(batch);
+      await counted.store.save('Frage', { id: 1, title: 'Frage 1', points: 2 });
+      expect(statements.filter((sql) => /^(UPDATE|INSERT|DELETE)/.test(sql))).toEqual([]);
+
+      await counted.store.save('Frage', { id: 1, points: 3 });
+      expect(statements.filter((sql) => sql.startsWith('UPDATE'))).toEqual([
+        'UPDATE "Frage" SET "points" = ? WHERE _id = ?',
+      ]);
+    } finally {
+      await counted.dispose();
+    }
+  });
+});
+
 describe('stored order', () => {
   it('keeps creation order when records are updated, also for keyed types', async () => {
     for (const id of [30, 10, 20]) await store.save('FragenKategorie', category(id));
@@ -340,6 +365,10 @@ describe('load', () => {
     ['a negative limit', { limit: -1 }],
   ])('fails for a filter with %s', async (_, filter) => {
     await expect(store.load('FrageSession', filter as never)).rejects.toThrow(TypeError);
+  });
+
+  it('fails to sort a type that has no date', async () => {
+    await expect(store.load('Test', { where: { id: 1 } }, true)).rejects.toThrow(/no date/);
   });
 
   it('resolves one object per row, so cycles are shared objects', async () => {
