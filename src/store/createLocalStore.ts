@@ -108,9 +108,9 @@ export function createLocalStore(host: DatabaseHost, fileName = 'olbrenta.db'): 
 
     saveList: (groups) =>
       withDatabase(async (db) => {
-        const list: readonly SaveGroup[] = Array.isArray(groups) ? groups : [];
+        if (!Array.isArray(groups)) throw new TypeError('saveList takes a list of groups');
         await inTransaction(db, async (batch) => {
-          for (const group of list) {
+          for (const group of groups as readonly SaveGroup[]) {
             try {
               checkEntityName(group.entityName);
               await batch.saveGroup(group.entityName, group.entities);
