@@ -39,9 +39,10 @@ describe('the learner opens the app', () => {
     expect(coveredByLayer).toBe(true);
   });
 
-  // Escape is the browser's close request for a layer, as the back key is on a phone.
-  it('cannot dismiss the start-up screen with Escape', async () => {
+  // Escape is the browser's close request for a layer, and Back its back key.
+  it('cannot dismiss the start-up screen with Escape or the Back button', async () => {
     await page.keyboard.press('Escape');
+    await page.goBack();
     await page.waitForTimeout(500); // longer than the layer's slide-out would take
     await expect(page.getByTestId('startup-layer').isVisible()).resolves.toBe(true);
   });

@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useCallback, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '../theme/fonts';
 import { AppDrawer } from './AppDrawer';
 import { DatabaseInUseNotice } from './DatabaseInUseNotice';
 import { AppGestureRoot } from './gestures';
@@ -33,7 +34,10 @@ export function App({ startupScreen = PlaceholderStartupScreen }: AppProps) {
   // Setting true again is no change, so a second report redraws nothing.
   const onReady = useCallback(() => setReady(true), []);
   const databaseInUse = useDatabaseInUseElsewhere();
+  const fontsReady = useAppFonts();
 
+  // The system launch screen stays up meanwhile.
+  if (!fontsReady) return null;
   if (databaseInUse) {
     return (
       <AppGestureRoot onLayout={hideSystemLaunchScreen}>

@@ -1,5 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Typography } from '../components/Typography';
+import { mainTheme } from '../theme/mainTheme';
 import { rem } from '../theme/rem';
 
 export const DATABASE_IN_USE_MESSAGE =
@@ -10,9 +12,9 @@ export const DATABASE_IN_USE_MESSAGE =
 export function DatabaseInUseNotice() {
   return (
     <View style={styles.page} testID="database-in-use">
-      <Text style={styles.message} role="alert">
+      <Typography size="m" style={styles.message} role="alert">
         {DATABASE_IN_USE_MESSAGE}
-      </Text>
+      </Typography>
     </View>
   );
 }
@@ -23,7 +25,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: rem(2),
-    backgroundColor: '#F2F2F2',
+    backgroundColor: mainTheme.color.primaryBackground,
   },
-  message: { fontSize: rem(1), lineHeight: rem(1.5), textAlign: 'center', color: '#575757' },
+  message: { textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { rem } from '../theme/rem';
+import { H2 } from '../components/H2';
+import { mainTheme } from '../theme/mainTheme';
 import { appDescriptor } from './appDescriptor';
 import type { StartupScreenProps } from './StartupLayer';
 
@@ -18,21 +19,20 @@ export function PlaceholderStartupScreen(_props: StartupScreenProps) {
         accessible
         accessibilityLabel="Logo"
       />
-      <Text style={styles.headline} role="heading">
+      <H2 style={styles.headline} role="heading">
         {headline}
-      </Text>
+      </H2>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F2F2' },
-  logo: { width: 168, height: 168 },
-  headline: {
-    marginTop: rem(1),
-    fontSize: rem(1.6),
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: '#575757',
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: mainTheme.color.primaryBackground,
   },
+  logo: { width: 168, height: 168 },
+  headline: { textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Modal } from 'react-native';
 
+import { useBackKey } from '../platform/backKey/useBackKey';
+
 export interface StartupScreenProps {
   /** Reports that the local content can be used; the root then hides the layer for good. */
   onReady(): void;
@@ -12,12 +14,16 @@ interface StartupLayerProps {
   screen: ComponentType<StartupScreenProps>;
 }
 
-// The learner cannot dismiss the layer: the back key (and Escape in a browser) asks the modal to
-// close, and the request is ignored. Hiding it unmounts the start-up screen, which ends its
-// listeners.
+// The learner cannot dismiss the layer: the back key (Escape in a browser) asks the modal to
+// close, and the request is ignored; the app's back-key event (the browser's Back) is consumed
+// while the layer is up, so nothing beneath answers it either. Hiding the layer unmounts the
+// start-up screen, which ends its listeners.
 function ignoreCloseRequest(): void {}
 
+const consumeBackKey = () => true;
+
 export function StartupLayer({ ready, onReady, screen: StartupScreen }: StartupLayerProps) {
+  useBackKey(consumeBackKey, !ready);
   return (
     <Modal
       visible={!ready}

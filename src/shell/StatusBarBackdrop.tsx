@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brandColour } from './brandColour';
+import { mainTheme } from '../theme/mainTheme';
 
 /**
  * The app draws under the status bar (edge to edge), so the bar's brand-green background is
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: brandColour,
+    backgroundColor: mainTheme.color.primaryTheme,
     pointerEvents: 'none',
   },
 });
