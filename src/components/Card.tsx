@@ -19,6 +19,7 @@ export interface CardProps {
   /** Overrides for the surface; the surface colour still comes from `color`. */
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Marks the surface; its title strip and content area get the suffixes `-title` and `-content`. */
   testID?: string;
   accessibilityLabel?: string;
   children?: ReactNode;
@@ -89,7 +90,7 @@ export const Card = memo(function Card({
   return (
     <View testID={testID} style={[s.card, style, surfaceColors[color]]}>
       {hasTitle ? (
-        <View style={s.titleStrip}>
+        <View testID={testID && `${testID}-title`} style={s.titleStrip}>
           <Typography weight="bold" color="secondary" shadow>
             {decodeHTML(title)}
           </Typography>
@@ -97,6 +98,7 @@ export const Card = memo(function Card({
       ) : null}
       {ripple ? (
         <Touchable
+          testID={testID && `${testID}-content`}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           rippleColor={rippleColor}
@@ -106,7 +108,11 @@ export const Card = memo(function Card({
           {children}
         </Touchable>
       ) : (
-        <View accessibilityLabel={accessibilityLabel} style={contentStyles}>
+        <View
+          testID={testID && `${testID}-content`}
+          accessibilityLabel={accessibilityLabel}
+          style={contentStyles}
+        >
           {children}
         </View>
       )}
