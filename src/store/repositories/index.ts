@@ -1,0 +1,27 @@
+// The app's repositories: the app's store, its content client and the platform's downloader.
+// They are plain objects, not React hooks, whatever their names say.
+import { download } from '../../platform/download';
+import { appContentClient } from '../appContentClient';
+import { localStore } from '../localStore';
+import { createRepositories } from './createRepositories';
+
+export type { ContentRepositories } from './createRepositories';
+export { EntryMappingError } from './entryReader';
+export type { MappedFrage } from './useFragen';
+
+export const repositories = createRepositories({
+  store: localStore,
+  client: appContentClient,
+  download,
+});
+
+export const {
+  useApptext,
+  useDefinition,
+  usePruefungshinweis,
+  useLernhinweis,
+  useFragenKategorie,
+  useTest,
+  useFragen,
+  useVersion,
+} = repositories;

@@ -1,0 +1,61 @@
+import type { DownloadFacility } from '../../platform/download/types';
+import type { RecordInput } from '../records';
+import { createContentRepository } from './contentRepository';
+import { EntryReader } from './entryReader';
+import type { ContentRepository, RepositoryDeps } from './types';
+
+export type LernhinweisRepository = ContentRepository<'Lernhinweis'>;
+
+/**
+ * The picture of a hint. Its address is encoded as a whole URI (`encodeURI` keeps exactly the
+ * letters, digits and ; , / ? : @ & = + $ - _ . ! ~ * ' ( ) #, so a "%" is encoded again). A
+ * failed download gives nothing: a stored hint keeps its picture.
+ */
+async function hintPicture(
+  download: DownloadFacility,
+  address: string,
+): Promise<string | undefined> {
+  try {
+    return await download.downloadAsBase64(encodeURI(address));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The video address; the server may also give it as an attachment object. */
+function videoAddress(reader: EntryReader, entry: unknown): string {
+  const video = (entry as { video?: unknown }).video;
+  if (typeof video === 'object' && video !== null && !Array.isArray(video)) {
+    return reader.member('video', 'guid');
+  }
+  return reader.textOrEmpty('video');
+}
+
+export async function mapLernhinweis(
+  entry: unknown,
+  download: DownloadFacility,
+): Promise<RecordInput<'Lernhinweis'>> {
+  const reader = new EntryReader('Lernhinweis', entry);
+  const record: RecordInput<'Lernhinweis'> = {
+    id: reader.wholeNumber('id'),
+    headline: reader.member('title', 'rendered'),
+    text: reader.text('text'),
+    subtitle: reader.text('subtitle'),
+    video: videoAddress(reader, entry),
+    url: reader.textOrEmpty('url'),
+    url_text: reader.textOrEmpty('url_text'),
+  };
+  const image = await hintPicture(download, reader.member('image', 'guid'));
+  if (image !== undefined) record.image = image;
+  return record;
+}
+
+/** The learning hints, each with its picture as Base64 text. */
+export function createLernhinweisRepository(deps: RepositoryDeps): LernhinweisRepository {
+  return createContentRepository(deps, {
+    entityName: 'Lernhinweis',
+    routeWord: 'lernhinweis',
+    fields: ['id', 'text', 'title', 'subtitle', 'image.guid', 'video.guid', 'url', 'url_text'],
+    map: (entry, { download }) => mapLernhinweis(entry, download),
+  });
+}

@@ -1,0 +1,76 @@
+import type { ContentClient } from '../contentClient';
+import type { LocalStore } from '../createLocalStore';
+import type { RecordInput, StoredRecord } from '../records';
+import { endpointOf } from './contentRepository';
+import { EntryMappingError } from './entryReader';
+import type { LoadAnswer, RepositoryDeps } from './types';
+
+export type VersionMarks = Required<RecordInput<'Version'>>;
+
+/** The members of the version object; each holds its type's mark in `data`. */
+export const VERSION_FIELDS = [
+  'definition',
+  'frage',
+  'fragenkategorie',
+  'testnummer',
+  'pruefungshinweis',
+  'lernhinweis',
+  'apptext',
+] as const satisfies readonly (keyof VersionMarks)[];
+
+export interface VersionRepository {
+  readonly endpoint: string;
+  /** The version object of the server; no `per_page` and no `_fields` are sent. */
+  load(): Promise<LoadAnswer>;
+  /** Fails with an `EntryMappingError` when a member or its `data` is missing. */
+  mapResponse(body: unknown): VersionMarks;
+  /** Adds the marks as the newest `Version` record. */
+  save(marks: VersionMarks): Promise<StoredRecord<'Version'>>;
+  /** The newest stored marks; nothing when none is stored or the read fails. */
+  get(): Promise<StoredRecord<'Version'> | undefined>;
+}
+
+export function mapVersion(body: unknown): VersionMarks {
+  const fail = (field: string, reason: string): never => {
+    throw new EntryMappingError('Version', body, field, reason);
+  };
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return fail('body', 'is no object');
+  }
+  const members = body as Record<string, unknown>;
+  const marks = {} as VersionMarks;
+  for (const field of VERSION_FIELDS) {
+    const member = members[field];
+    const mark =
+      typeof member === 'object' && member !== null
+        ? (member as { data?: unknown }).data
+        : undefined;
+    marks[field] = typeof mark === 'string' ? mark : fail(`${field}.data`, 'is missing');
+  }
+  return marks;
+}
+
+export function createVersionRepository(
+  deps: Pick<RepositoryDeps, 'store' | 'client'>,
+): VersionRepository {
+  const { store, client }: { store: LocalStore; client: ContentClient } = deps;
+  const endpoint = endpointOf('version');
+  return {
+    endpoint,
+    load: () =>
+      client.get(endpoint, [
+        ['per_page', null],
+        ['_fields', null],
+      ]),
+    mapResponse: mapVersion,
+    save: (marks) => store.save('Version', marks),
+    async get() {
+      try {
+        const versions = await store.load('Version');
+        return versions[versions.length - 1];
+      } catch {
+        return undefined;
+      }
+    },
+  };
+}

@@ -1,0 +1,85 @@
+// The app's repositories behind the ports of the sync run: ids of the stored records, removal
+// by id, and grouped saves through the store's `saveList`.
+import type { LocalStore } from '../store/createLocalStore';
+import type { Filter } from '../store/filters';
+import type { AnyStoredRecord, EntityName, RecordInput, SaveGroup } from '../store/records';
+import type { ContentRepositories } from '../store/repositories/createRepositories';
+import type { ContentRepository } from '../store/repositories/types';
+import type { FragenRepository, MappedFrage } from '../store/repositories/useFragen';
+import type { QuestionRepository, SyncRepositories, TypeRepository } from './ports';
+
+type KeyedName = Exclude<EntityName, 'Version' | 'FragenAuswertung' | 'FrageSession'>;
+
+/** The stored records with this id (at most one), then their removal. */
+async function removeById(store: LocalStore, entityName: KeyedName, id: number): Promise<void> {
+  const records = await store.load(entityName, { where: { id } } as Filter<typeof entityName>);
+  if (records.length > 0) await store.remove(records as AnyStoredRecord[]);
+}
+
+async function storedIds(repo: { list(): Promise<readonly { id: number }[]> }): Promise<number[]> {
+  return (await repo.list()).map((record) => record.id);
+}
+
+function typePort<N extends KeyedName>(
+  repo: ContentRepository<N>,
+  store: LocalStore,
+): TypeRepository<RecordInput<N>> {
+  const { entityName } = repo;
+  return {
+    load: (page) => repo.load(page),
+    mapResponse: (entry) => repo.mapResponse(entry),
+    save: (record) => repo.save(record),
+    saveMany: (records) => store.saveList([{ entityName, entities: records } as SaveGroup]),
+    listIds: () => storedIds(repo as ContentRepository<KeyedName>),
+    removeById: (id) => removeById(store, entityName, id),
+  };
+}
+
+function questionPort(repo: FragenRepository, store: LocalStore): QuestionRepository<MappedFrage> {
+  return {
+    load: (page) => repo.load(page),
+    mapResponse: (entry) => repo.mapResponse(entry),
+    save: (record) => repo.save(record),
+    saveAll: (records) => repo.saveAll(records),
+    listIds: () => storedIds(repo),
+    removeById: (id) => removeById(store, 'Frage', id),
+  };
+}
+
+/** The sync ports over the app's repositories and their store. */
+export function createSyncRepositories(
+  repos: ContentRepositories,
+  store: LocalStore,
+): SyncRepositories {
+  return {
+    version: repos.useVersion,
+    Apptext: typePort(repos.useApptext, store),
+    Definition: typePort(repos.useDefinition, store),
+    Pruefungshinweis: typePort(repos.usePruefungshinweis, store),
+    Lernhinweis: typePort(repos.useLernhinweis, store),
+    FragenKategorie: typePort(repos.useFragenKategorie, store),
+    TestNummer: typePort(repos.useTest, store),
+    Frage: questionPort(repos.useFragen, store),
+  };
+}
+
+/** The types the learner cannot do without; app texts are not among them. */
+export const REQUIRED_CONTENT: readonly EntityName[] = [
+  'Definition',
+  'FragenKategorie',
+  'Frage',
+  'Test',
+  'Pruefungshinweis',
+  'Lernhinweis',
+];
+
+/**
+ * The offline check: whether each of the six types has a stored record. Only emptiness
+ * matters, so each read stops at one record. Fails when a read fails.
+ */
+export async function hasStoredContent(store: LocalStore): Promise<boolean> {
+  const firsts = await Promise.all(
+    REQUIRED_CONTENT.map((entityName) => store.load(entityName, { limit: 1 })),
+  );
+  return firsts.every((records) => records.length > 0);
+}
