@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BannerTitle } from './BannerTitle';
@@ -20,7 +20,7 @@ describe('Typography', () => {
     expect(style.textShadowRadius).toBeUndefined();
   });
 
-  it.each<[string, ReactNode, object]>([
+  it.each<[string, ReactElement, object]>([
     ['H', <H key="h">T</H>, { fontSize: 18, fontFamily: 'Roboto-Bold', color: '#666666' }],
     ['H2', <H2 key="h2">T</H2>, { fontSize: 20, fontFamily: 'Roboto-Bold' }],
     [
