@@ -43,11 +43,13 @@ export interface SyncRigOptions {
   readonly url: string;
   readonly download?: DownloadFacility;
   readonly onStatement?: (sql: string) => void;
+  /** An existing store to sync into instead of a fresh one. */
+  readonly temp?: TempStore;
 }
 
 /** A fresh store with repositories and sync ports over the server at `url`. */
 export function openSyncRig(options: SyncRigOptions): SyncRig {
-  const temp = openTempStore({ onStatement: options.onStatement });
+  const temp = options.temp ?? openTempStore({ onStatement: options.onStatement });
   const repos = createRepositories({
     store: temp.store,
     client: contentClientFor(options.url),
