@@ -1,15 +1,12 @@
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { registerIcons } from '../shell/icons';
 import { Button } from './Button';
 import { Touchable } from './Touchable';
 
-// The icon component ships only ES modules, which the components test project does not transform
-// yet; until it does, an icon draws as a marked view.
-jest.mock('@fortawesome/react-native-fontawesome', () => {
-  const { View } = jest.requireActual('react-native');
-  return { FontAwesomeIcon: () => <View testID="icon" /> };
-});
+registerIcons();
 
 describe('Button', () => {
   it.each([
@@ -52,7 +49,9 @@ describe('Button', () => {
       fontFamily: 'Roboto-Medium',
       textAlign: 'center',
     });
-    expect(screen.getByTestId('icon')).toBeOnTheScreen();
+    const icon = screen.UNSAFE_getByType(FontAwesomeIcon);
+    expect(icon.props).toMatchObject({ icon: 'paper-plane', color: '#ffffff' });
+    expect(icon.children).not.toHaveLength(0);
   });
 });
 

@@ -1,20 +1,13 @@
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { registerIcons } from '../shell/icons';
 import { Card } from './Card';
 import { IconCard } from './IconCard';
 
-// The decoder's current major and the icon component ship only ES modules, which the components
-// test project does not transform yet. Until it does, the decoder's CommonJS build (an older major
-// with the same HTML5 reference set) stands in for it, and an icon draws as a marked view.
-jest.mock('entities', () =>
-  jest.requireActual(require.resolve('entities', { paths: [require.resolve('dom-serializer')] })),
-);
-jest.mock('@fortawesome/react-native-fontawesome', () => {
-  const { View } = jest.requireActual('react-native');
-  return { FontAwesomeIcon: () => <View testID="icon" /> };
-});
+registerIcons();
 
 function flatStyle(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -124,7 +117,10 @@ describe('IconCard', () => {
         <Text>x</Text>
       </IconCard>,
     );
-    expect(screen.getByTestId('icon')).toBeOnTheScreen();
+    const icon = screen.UNSAFE_getByType(FontAwesomeIcon);
+    expect(icon.props.icon).toBe('book');
+    // A registered icon draws its picture; an unknown one draws nothing.
+    expect(icon.children).not.toHaveLength(0);
     const image = screen.UNSAFE_getByProps({ resizeMode: 'contain' });
     expect(image.props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo=' });
   });
