@@ -1,0 +1,193 @@
+// The repositories' reads and writes in real SQLite, and what they ask of the content server.
+import type { RunningContentServer } from '../../../content-server/server';
+import { download } from '../../platform/download/node';
+import { contentClientFor, startTestServer } from '../../sync/nodeSyncRig';
+import { openTempStore, type TempStore } from '../nodeTestStore';
+import { type ContentRepositories, createRepositories } from './createRepositories';
+import type { MappedFrage } from './useFragen';
+
+let server: RunningContentServer;
+let temp: TempStore;
+let repos: ContentRepositories;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.control.reset();
+  temp = openTempStore();
+  repos = createRepositories({ store: temp.store, client: contentClientFor(server.url), download });
+});
+afterEach(() => temp.dispose());
+
+const question = (id: number, test: number[], fields: Partial<MappedFrage> = {}): MappedFrage => ({
+  id,
+  question_nr: id,
+  title: `Frage ${id}`,
+  correct_answers: ['ja'],
+  false_answers: ['nein'],
+  points: 1,
+  test,
+  ...fields,
+});
+
+async function storeTests(...ids: number[]): Promise<void> {
+  for (const id of ids) {
+    await repos.useTest.save({ id, name: `Test ${id}`, is_test: true, is_exam: id % 2 === 0 });
+  }
+}
+
+const membersOf = async (id: number) =>
+  (await repos.useTest.getByID(id))[0]?.questions.map((q) => q.id);
+
+describe('loading pages', () => {
+  it.each([
+    [
+      'useDefinition',
+      1,
+      ['rest_route', '/wp/v2/obz_definition'],
+      ['per_page', '100'],
+      ['_fields', 'id,definition,title'],
+      ['offset', '100'],
+    ],
+    [
+      'usePruefungshinweis',
+      1,
+      ['rest_route', '/wp/v2/obz_prfungshinweis'],
+      ['per_page', '100'],
+      ['_fields', 'id,text,title'],
+      ['offset', '100'],
+    ],
+    [
+      'useFragenKategorie',
+      0,
+      ['rest_route', '/wp/v2/obz_fragenkategorie'],
+      ['per_page', '100'],
+      ['_fields', 'id,name,icon.guid,order'],
+      ['offset', '0'],
+    ],
+    [
+      'useLernhinweis',
+      0,
+      ['rest_route', '/wp/v2/obz_lernhinweis'],
+      ['per_page', '100'],
+      ['_fields', 'id,text,title,subtitle,image.guid,video.guid,url,url_text'],
+      ['offset', '0'],
+    ],
+    [
+      'useTest',
+      2,
+      ['rest_route', '/wp/v2/obz_testnummer'],
+      ['per_page', '100'],
+      ['_fields', 'id,name,is_exam,is_test'],
+      ['offset', '200'],
+    ],
+  ] as const)('%s asks page %i with its fields', async (name, page, ...query) => {
+    await repos[name].load(page);
+    expect(server.control.requests()[0].query).toEqual(query);
+  });
+
+  it('asks questions with their eighteen fields', async () => {
+    const answer = await repos.useFragen.load();
+    const [request] = server.control.requests();
+    expect(request.query.map(([name]) => name)).toEqual([
+      'rest_route',
+      'per_page',
+      '_fields',
+      'offset',
+    ]);
+    expect(new Map(request.query).get('_fields')).toBe(
+      'id,title,question_nr,correct_answer1,correct_answer2,correct_answer3,correct_answer4,correct_answer5,correct_answer6,false_answer1,false_answer2,false_answer3,false_answer4,false_answer5,false_answer6,obz_fragenkategorie,obz_testnummer,points',
+    );
+    expect(answer).toMatchObject({ maxEntries: server.control.entries('frage').length });
+  });
+
+  it('asks the version object alone and passes an error answer on unchanged', async () => {
+    const answer = await repos.useVersion.load();
+    expect(server.control.requests()[0].query).toEqual([['rest_route', '/wp/v2/obz_version']]);
+    expect(repos.useVersion.mapResponse((answer as { data: unknown }).data)).toEqual(
+      Object.fromEntries(
+        Object.entries(server.control.state.versionObject()).map(([k, v]) => [k, v.data]),
+      ),
+    );
+    server.control.addFault({ route: '/wp/v2/obz_version', kind: 'status', status: 401 });
+    expect(await repos.useVersion.load()).toMatchObject({ data: { data: { status: 401 } } });
+  });
+});
+
+describe('saving all questions of a step', () => {
+  it('gives each named test exactly its questions in server order, keeping name and flags', async () => {
+    await storeTests(7, 8, 9);
+    await repos.useFragen.saveAll([question(2, [9]), question(1, [7, 9])]);
+    await repos.useFragen.saveAll([question(3, [7]), question(1, [8, 7, 8])]);
+
+    expect(await membersOf(7)).toEqual([3, 1]);
+    expect(await membersOf(8)).toEqual([1]);
+    // No question named test 9 this time: it keeps its list.
+    expect(await membersOf(9)).toEqual([2, 1]);
+    expect((await repos.useTest.getByID(8))[0]).toMatchObject({ name: 'Test 8', is_exam: true });
+  });
+
+  it('stores nothing when one test is not stored', async () => {
+    await storeTests(7);
+    await expect(
+      repos.useFragen.saveAll([question(1, [7]), question(2, [70])]),
+    ).rejects.toMatchObject({
+      entityName: 'Test',
+    });
+    expect(await repos.useFragen.list()).toEqual([]);
+    expect(await membersOf(7)).toEqual([]);
+  });
+
+  it('keeps the category of a stored question that names none, and links a stored one by id', async () => {
+    await repos.useFragenKategorie.save({ id: 4, name: 'Kategorie', order: 1, icon: 'AA==' });
+    const [category] = await repos.useFragenKategorie.get('Kategorie');
+    await repos.useFragen.saveAll([question(1, [], { category }), question(2, [])]);
+    await repos.useFragen.saveAll([question(1, []), question(2, [])]);
+    const [first, second] = await repos.useFragen.list();
+    expect(first.category?.id).toBe(4);
+    expect(second.category).toBeNull();
+  });
+});
+
+describe('saving one question', () => {
+  it('puts it first in each stored test that lacks it, once', async () => {
+    await storeTests(7, 8);
+    await repos.useFragen.saveAll([question(1, [7]), question(2, [7, 8])]);
+    await repos.useFragen.save(question(3, [7, 8, 99]));
+    await repos.useFragen.save(question(2, [7, 8]));
+
+    expect(await membersOf(7)).toEqual([3, 1, 2]);
+    expect(await membersOf(8)).toEqual([3, 2]);
+    expect((await repos.useFragen.list()).map((q) => q.id)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('lookups', () => {
+  it('find tests and categories by name and id, and give an empty list for what is not stored', async () => {
+    await storeTests(7, 8);
+    await repos.useFragenKategorie.save({ id: 4, name: 'Recht', order: 1, icon: 'AA==' });
+    expect((await repos.useTest.get('Test 8')).map((t) => t.id)).toEqual([8]);
+    expect(await repos.useTest.getByID(70)).toEqual([]);
+    expect(await repos.useTest.get('Test 70')).toEqual([]);
+    expect((await repos.useFragenKategorie.get('Recht')).map((c) => c.id)).toEqual([4]);
+  });
+
+  it('the newest Version is the last stored, and a failed read gives nothing', async () => {
+    expect(await repos.useVersion.get()).toBeUndefined();
+    const marks = (n: number) => ({
+      definition: `d#${n}`,
+      frage: `f#${n}`,
+      fragenkategorie: 'k#0',
+      testnummer: 't#0',
+      pruefungshinweis: 'p#0',
+      lernhinweis: 'l#0',
+      apptext: 'a#1',
+    });
+    for (const n of [1, 2, 3]) await repos.useVersion.save(marks(n));
+    expect(await repos.useVersion.get()).toMatchObject(marks(3));
+    await temp.store.close();
+    expect(await repos.useVersion.get()).toBeUndefined();
+  });
+});
