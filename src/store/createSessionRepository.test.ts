@@ -1,0 +1,102 @@
+import { createEvaluationRepository } from './createEvaluationRepository';
+import { createSessionRepository, type SessionInput } from './createSessionRepository';
+import { openTempStore, type TempStore } from './nodeTestStore';
+
+let temp: TempStore;
+
+beforeEach(async () => {
+  temp = openTempStore();
+  await temp.store.saveList([
+    {
+      entityName: 'Frage',
+      entities: [7, 8, 9].map((id) => ({
+        id,
+        question_nr: id,
+        title: `Frage ${id}`,
+        correct_answers: ['richtig'],
+        false_answers: ['falsch'],
+        points: 3,
+      })),
+    },
+  ]);
+});
+
+afterEach(() => temp.dispose());
+
+const session = (type: string, date: string, testId = 1): SessionInput => ({
+  questionResult: [],
+  date: new Date(date),
+  type,
+  testId,
+  points: 40,
+  possiblePoints: 72,
+  snapshot: '[]',
+  passed: false,
+  time: 600,
+});
+
+describe('SessionRepository', () => {
+  it('gives the three newest exams by date, newest first, never a test', async () => {
+    const sessions = createSessionRepository(temp.store);
+    // Stored out of date order, with a test newer than every exam.
+    for (const [type, date] of [
+      ['exam', '2024-03-02T10:00:00Z'],
+      ['exam', '2024-03-05T10:00:00Z'],
+      ['test', '2024-04-01T10:00:00Z'],
+      ['exam', '2024-03-01T10:00:00Z'],
+      ['exam', '2024-03-04T10:00:00Z'],
+      ['exam', '2024-03-03T10:00:00Z'],
+    ]) {
+      await sessions.save(session(type, date));
+    }
+    const last = await sessions.getLastExams();
+    expect(last.map((s) => [s.type, s.date.toISOString().slice(0, 10)])).toEqual([
+      ['exam', '2024-03-05'],
+      ['exam', '2024-03-04'],
+      ['exam', '2024-03-03'],
+    ]);
+  });
+
+  it('gives the sessions of a type oldest first, and the tests of one test id', async () => {
+    const sessions = createSessionRepository(temp.store);
+    await sessions.save(session('test', '2024-05-02T00:00:00Z', 4));
+    await sessions.save(session('exam', '2024-05-01T00:00:00Z', 4));
+    await sessions.save(session('test', '2024-05-01T00:00:00Z', 5));
+    await sessions.save(session('test', '2024-04-01T00:00:00Z', 4));
+
+    const tests = await sessions.get('test');
+    expect(tests.map((s) => [s.testId, s.date.getUTCMonth() + 1])).toEqual([
+      [4, 5],
+      [5, 5],
+      [4, 4],
+    ]);
+    const ofTest4 = await sessions.getTest(4);
+    expect(ofTest4.map((s) => [s.type, s.testId])).toEqual([
+      ['test', 4],
+      ['test', 4],
+    ]);
+    expect(await sessions.getTest(99)).toEqual([]);
+    expect(await sessions.list()).toHaveLength(4);
+  });
+
+  it('links the evaluations of a session in the order given', async () => {
+    const evaluations = createEvaluationRepository(temp.store);
+    const sessions = createSessionRepository(temp.store);
+    const second = await evaluations.save({
+      correct: false,
+      date: new Date(),
+      question: { id: 8 },
+    });
+    const first = await evaluations.save({ correct: true, date: new Date(), question: { id: 7 } });
+    const stored = await sessions.save({
+      ...session('exam', '2024-05-01T00:00:00Z'),
+      questionResult: [second, first],
+    });
+    expect(stored.questionResult.map((e) => [e.question?.id, e.correct])).toEqual([
+      [8, false],
+      [7, true],
+    ]);
+    // Linked, not copied: the store still holds two evaluations.
+    expect(await evaluations.list()).toHaveLength(2);
+  });
+});

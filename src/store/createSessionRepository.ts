@@ -1,0 +1,55 @@
+// The queries on `FrageSession`, the record of one submitted practice test or exam. Sessions
+// are only ever added: nothing here changes or deletes one.
+import type { LocalStore } from './createLocalStore';
+import type { FragenAuswertung, FrageSession } from './records';
+
+/** The three newest exams: the exam start screen draws the next set against them. */
+export const LAST_EXAMS_COUNT = 3;
+
+/** What is stored for one submission; the session links the evaluations, it does not copy them. */
+export interface SessionInput {
+  questionResult: readonly FragenAuswertung[];
+  date: Date;
+  type: string;
+  testId: number;
+  points: number;
+  possiblePoints: number;
+  snapshot: string;
+  passed: boolean;
+  time: number;
+}
+
+export interface SessionRepository {
+  /** Stores a new session and gives the stored record. */
+  save(session: SessionInput): Promise<FrageSession>;
+  /** All sessions, in stored order. */
+  list(): Promise<FrageSession[]>;
+  /** The sessions of one type, oldest first. */
+  get(type: string): Promise<FrageSession[]>;
+  /** The practice tests taken of one test. */
+  getTest(testId: number): Promise<FrageSession[]>;
+  /** The newest exam sessions by date, newest first, at most three. */
+  getLastExams(): Promise<FrageSession[]>;
+}
+
+export function createSessionRepository(store: LocalStore): SessionRepository {
+  return {
+    save: (session) =>
+      store.save('FrageSession', {
+        questionResult: session.questionResult,
+        date: session.date,
+        type: session.type,
+        testId: session.testId,
+        points: session.points,
+        possiblePoints: session.possiblePoints,
+        snapshot: session.snapshot,
+        passed: session.passed,
+        time: session.time,
+      }),
+    list: () => store.load('FrageSession'),
+    get: (type) => store.load('FrageSession', { where: { type } }),
+    getTest: (testId) => store.load('FrageSession', { where: { testId, type: 'test' } }),
+    getLastExams: () =>
+      store.load('FrageSession', { where: { type: 'exam' }, limit: LAST_EXAMS_COUNT }, true),
+  };
+}
