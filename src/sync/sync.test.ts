@@ -261,3 +261,26 @@ describe('a failure inside a run', () => {
     await expectEverythingStored();
   });
 });
+
+describe('categories changed on the server', () => {
+  it('link a new category and unlink a removed one within the same run', async () => {
+    await rig.run();
+    const [removed, kept] = serverEntries('fragenkategorie');
+    const [movedQuestion] = serverEntries('frage').filter(
+      (entry) => (entry.obz_fragenkategorie as number[])[0] === kept.id,
+    );
+    const orphan = serverEntries('frage').find(
+      (entry) => (entry.obz_fragenkategorie as number[])[0] === removed.id,
+    );
+    server.control.addEntries('fragenkategorie', [{ ...kept, id: 77, name: 'Neu', order: 99 }]);
+    server.control.deleteEntry('fragenkategorie', removed.id);
+    server.control.editEntry('frage', movedQuestion.id, { obz_fragenkategorie: [77] });
+
+    await rig.run();
+
+    const byId = new Map((await rig.repos.useFragen.list()).map((q) => [q.id, q]));
+    expect(byId.get(movedQuestion.id)?.category?.name).toBe('Neu');
+    expect(byId.get(orphan!.id)?.category).toBeNull();
+    await expectEverythingStored();
+  });
+});

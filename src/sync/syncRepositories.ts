@@ -2,10 +2,21 @@
 // by id, and grouped saves through the store's `saveList`.
 import type { LocalStore } from '../store/createLocalStore';
 import type { Filter } from '../store/filters';
-import type { AnyStoredRecord, EntityName, RecordInput, SaveGroup } from '../store/records';
+import type {
+  AnyStoredRecord,
+  EntityName,
+  RecordInput,
+  SaveGroup,
+  StoredRecord,
+} from '../store/records';
 import type { ContentRepositories } from '../store/repositories/createRepositories';
 import type { ContentRepository } from '../store/repositories/types';
-import type { FragenRepository, MappedFrage } from '../store/repositories/useFragen';
+import {
+  type CategoryLookup,
+  type FragenRepository,
+  mapFrage,
+  type MappedFrage,
+} from '../store/repositories/useFragen';
 import type { QuestionRepository, SyncRepositories, TypeRepository } from './ports';
 
 type KeyedName = Exclude<EntityName, 'Version' | 'FragenAuswertung' | 'FrageSession'>;
@@ -35,14 +46,67 @@ function typePort<N extends KeyedName>(
   };
 }
 
-function questionPort(repo: FragenRepository, store: LocalStore): QuestionRepository<MappedFrage> {
+/**
+ * The stored categories, read once per attempt of the question step instead of once per
+ * question: each question's lookup among them then costs nothing. The snapshot is dropped
+ * when an attempt begins (its read of the stored ids), when it ends (`saveAll`) and whenever
+ * categories are written, so it never outlives the categories it was read from.
+ */
+export function categorySnapshot(store: LocalStore): { lookup: CategoryLookup; forget(): void } {
+  let byId: Promise<Map<number, StoredRecord<'FragenKategorie'>>> | undefined;
+  return {
+    async lookup(id) {
+      byId ??= store.load('FragenKategorie').then((categories) => {
+        const map = new Map<number, StoredRecord<'FragenKategorie'>>();
+        for (const category of categories)
+          if (!map.has(category.id)) map.set(category.id, category);
+        return map;
+      });
+      try {
+        return (await byId).get(id);
+      } catch (error) {
+        byId = undefined;
+        throw error;
+      }
+    },
+    forget() {
+      byId = undefined;
+    },
+  };
+}
+
+function questionPort(
+  repo: FragenRepository,
+  store: LocalStore,
+  categories: ReturnType<typeof categorySnapshot>,
+): QuestionRepository<MappedFrage> {
   return {
     load: (page) => repo.load(page),
-    mapResponse: (entry) => repo.mapResponse(entry),
+    mapResponse: (entry) => mapFrage(entry, categories.lookup),
     save: (record) => repo.save(record),
-    saveAll: (records) => repo.saveAll(records),
-    listIds: () => storedIds(repo),
+    saveAll: (records) => repo.saveAll(records).finally(categories.forget),
+    listIds: () => {
+      categories.forget();
+      return storedIds(repo);
+    },
     removeById: (id) => removeById(store, 'Frage', id),
+  };
+}
+
+/** Drops the category snapshot after every write of categories. */
+function forgetOnWrite<M>(
+  port: TypeRepository<M>,
+  categories: ReturnType<typeof categorySnapshot>,
+): TypeRepository<M> {
+  const after =
+    <A extends unknown[], R>(write: (...args: A) => Promise<R>) =>
+    (...args: A) =>
+      write(...args).finally(categories.forget);
+  return {
+    ...port,
+    save: after(port.save),
+    saveMany: port.saveMany && after(port.saveMany),
+    removeById: after(port.removeById),
   };
 }
 
@@ -51,15 +115,16 @@ export function createSyncRepositories(
   repos: ContentRepositories,
   store: LocalStore,
 ): SyncRepositories {
+  const categories = categorySnapshot(store);
   return {
     version: repos.useVersion,
     Apptext: typePort(repos.useApptext, store),
     Definition: typePort(repos.useDefinition, store),
     Pruefungshinweis: typePort(repos.usePruefungshinweis, store),
     Lernhinweis: typePort(repos.useLernhinweis, store),
-    FragenKategorie: typePort(repos.useFragenKategorie, store),
+    FragenKategorie: forgetOnWrite(typePort(repos.useFragenKategorie, store), categories),
     TestNummer: typePort(repos.useTest, store),
-    Frage: questionPort(repos.useFragen, store),
+    Frage: questionPort(repos.useFragen, store, categories),
   };
 }
 
