@@ -10,9 +10,10 @@
 //
 // Warm: a run with nothing changed: the requests it makes, and its store work (the run with
 // the version answer already in hand) against reading the seven counts and adding a Version.
-import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+
+import Database from 'better-sqlite3';
 
 import type { RunningContentServer } from '../content-server/server';
 import { syntheticCatalogue } from '../content-server/synthetic';
