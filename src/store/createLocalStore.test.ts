@@ -220,6 +220,7 @@ describe('stored order', () => {
       { entityName: 'FragenKategorie', entities: [{ id: 10, order: 99 }, category(5)] },
     ]);
     expect((await store.load('FragenKategorie')).map((c) => c.id)).toEqual([30, 10, 20, 5]);
+    expect(await store.loadIds('FragenKategorie')).toEqual([30, 10, 20, 5]);
   });
 });
 

@@ -10,6 +10,7 @@ import { chunks, readRecords } from './readRecords';
 import {
   type AnyStoredRecord,
   type EntityName,
+  type KeyedEntityName,
   type RecordInput,
   type SaveGroup,
   storedMarkOf,
@@ -34,6 +35,8 @@ export interface LocalStore {
     filter?: Filter<N>,
     sortNewestFirst?: boolean,
   ): Promise<StoredRecord<N>[]>;
+  /** The ids of a keyed type in stored order, without reading the records themselves. */
+  loadIds(entityName: KeyedEntityName): Promise<number[]>;
   /** Deletes stored records in one write; links to them empty, lists drop them. */
   remove(records: AnyStoredRecord | readonly AnyStoredRecord[]): Promise<void>;
   removeAll(entityName: EntityName): Promise<void>;
@@ -145,6 +148,16 @@ export function createLocalStore(host: DatabaseHost, fileName = 'olbrenta.db'): 
         return (await readRecords(db, entityName, sql, params)) as StoredRecord<
           typeof entityName
         >[];
+      }),
+
+    loadIds: (entityName) =>
+      withDatabase(async (db) => {
+        checkEntityName(entityName);
+        if (!layouts[entityName].keyed) throw new TypeError(`${entityName} has no key`);
+        const rows = await db.all<{ id: number }>(
+          `SELECT "id" FROM ${quote(entityName)} ORDER BY ${ROW_ID_COLUMN}`,
+        );
+        return rows.map((row) => row.id);
       }),
 
     remove: (records) =>

@@ -31,6 +31,8 @@ export type StoredRecord<N extends EntityName> = {
   -readonly [F in keyof FieldsOf<N>]: StoredValue<FieldsOf<N>[F]>;
 };
 
+export type KeyedEntityName = KeyedName;
+
 type KeyedName = {
   [N in EntityName]: Schema[N] extends { readonly key: 'id' } ? N : never;
 }[EntityName];

@@ -27,10 +27,6 @@ async function removeById(store: LocalStore, entityName: KeyedName, id: number):
   if (records.length > 0) await store.remove(records as AnyStoredRecord[]);
 }
 
-async function storedIds(repo: { list(): Promise<readonly { id: number }[]> }): Promise<number[]> {
-  return (await repo.list()).map((record) => record.id);
-}
-
 function typePort<N extends KeyedName>(
   repo: ContentRepository<N>,
   store: LocalStore,
@@ -41,7 +37,7 @@ function typePort<N extends KeyedName>(
     mapResponse: (entry) => repo.mapResponse(entry),
     save: (record) => repo.save(record),
     saveMany: (records) => store.saveList([{ entityName, entities: records } as SaveGroup]),
-    listIds: () => storedIds(repo as ContentRepository<KeyedName>),
+    listIds: () => store.loadIds(entityName),
     removeById: (id) => removeById(store, entityName, id),
   };
 }
@@ -87,7 +83,7 @@ function questionPort(
     saveAll: (records) => repo.saveAll(records).finally(categories.forget),
     listIds: () => {
       categories.forget();
-      return storedIds(repo);
+      return store.loadIds('Frage');
     },
     removeById: (id) => removeById(store, 'Frage', id),
   };
