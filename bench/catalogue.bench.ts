@@ -1,0 +1,288 @@
+// The question catalogue over real SQLite (better-sqlite3, a temporary file).
+//
+// List: from the list coming to the front to its cards — the categories with their questions,
+// the evaluations of all questions in one read, the classification rule per question and the
+// cards of one filter — against the floor of one aggregate SQL query that gives every
+// category with its class counts.
+//
+// Submission: handing in a 72-question exam with nothing graded before (72 evaluations, then
+// the session, through `submitQuiz` with the app's repositories: each write a transaction of
+// its own, so that what was stored before a failure stays stored) against one transaction
+// inserting the same 73 rows and the session's links.
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import Database from 'better-sqlite3';
+
+import { catalogueCards, classifyCatalogue } from '../src/quiz/catalogueBuckets';
+import { QuestionFilter } from '../src/quiz/classifyQuestion';
+import { buildQuizQuestions } from '../src/quiz/quizQuestion';
+import { seededRandom } from '../src/quiz/random';
+import { submitQuiz } from '../src/quiz/submitQuiz';
+import { createEvaluationRepository } from '../src/store/createEvaluationRepository';
+import { createLocalStore, type LocalStore } from '../src/store/createLocalStore';
+import { createSessionRepository } from '../src/store/createSessionRepository';
+import { createBetterSqliteHost } from '../src/store/drivers/betterSqlite';
+import { makeTempDirectory } from '../src/store/nodeTestStore';
+import type { Frage, RecordInput } from '../src/store/records';
+import { createFragenKategorieRepository } from '../src/store/repositories/useFragenKategorie';
+import type { Benchmark } from './run';
+
+const CATEGORIES = 40;
+const QUESTIONS = 2000;
+const EVALUATIONS_PER_QUESTION = 25;
+const EXAM_QUESTIONS = 72;
+const LIST_ROUNDS = 15;
+const SUBMIT_ROUNDS = 21;
+const FILE = 'olbrenta.db';
+
+function catalogue() {
+  const next = seededRandom(42);
+  const categories: RecordInput<'FragenKategorie'>[] = Array.from(
+    { length: CATEGORIES },
+    (_, i) => ({
+      id: 100 + i,
+      name: `Kategorie ${i}`,
+      order: CATEGORIES - i,
+      icon: 'iVBORw0KGgo='.repeat(200),
+    }),
+  );
+  const questions: RecordInput<'Frage'>[] = Array.from({ length: QUESTIONS }, (_, i) => ({
+    id: 1000 + i,
+    question_nr: i + 1,
+    title: `Welche Aussage zur Frage ${i + 1} trifft zu?`,
+    category: { id: 100 + (i % CATEGORIES) },
+    correct_answers: ['Die erste richtige Antwort', 'Die zweite richtige Antwort'],
+    false_answers: ['Eine falsche Antwort', 'Noch eine falsche Antwort'],
+    points: 1 + (i % 5),
+  }));
+  // Interleaved over the questions, as grading spread over many visits would store them.
+  const evaluations: RecordInput<'FragenAuswertung'>[] = [];
+  for (let round = 0; round < EVALUATIONS_PER_QUESTION; round++) {
+    for (let i = 0; i < QUESTIONS; i++) {
+      evaluations.push({
+        correct: next() < 0.6,
+        date: new Date(Date.UTC(2024, 0, 1) + (round * QUESTIONS + i) * 1000),
+        question: { id: 1000 + i },
+      });
+    }
+  }
+  return { categories, questions, evaluations };
+}
+
+const data = catalogue();
+
+interface Seeded {
+  directory: string;
+  store: LocalStore;
+}
+
+async function seededStore(withEvaluations: boolean): Promise<Seeded> {
+  const directory = makeTempDirectory('bench-catalogue-');
+  const store = createLocalStore(createBetterSqliteHost(directory), FILE);
+  await store.saveList([
+    { entityName: 'FragenKategorie', entities: data.categories },
+    { entityName: 'Frage', entities: data.questions },
+    ...(withEvaluations
+      ? [{ entityName: 'FragenAuswertung' as const, entities: data.evaluations }]
+      : []),
+  ]);
+  return { directory, store };
+}
+
+async function dispose({ directory, store }: Seeded): Promise<void> {
+  await store.close();
+  rmSync(directory, { recursive: true, force: true });
+}
+
+// Only the store is reached: the list never asks the content server or downloads.
+const unused = () => {
+  throw new Error('The catalogue list does not reach the content server');
+};
+
+async function listRound(store: LocalStore): Promise<{ ms: number; cards: number }> {
+  const categories = createFragenKategorieRepository({
+    store,
+    client: { get: unused },
+    download: { downloadAsBase64: unused },
+  });
+  const evaluations = createEvaluationRepository(store);
+  const start = performance.now();
+  const { buckets } = await classifyCatalogue({
+    listCategories: () => categories.list(),
+    evaluationsOf: (ids) => evaluations.getByQuestions(ids),
+  });
+  const cards = catalogueCards(buckets, QuestionFilter.ok);
+  return { ms: performance.now() - start, cards: cards.length };
+}
+
+// The class of a question from its two most recent evaluations (by row order, as the rule),
+// each found through the index on the evaluation's question.
+const AGGREGATE = `
+  WITH latest AS MATERIALIZED (
+    SELECT q."category" AS category,
+      (SELECT "correct" FROM "FragenAuswertung" e WHERE e."question" = q._id
+        ORDER BY e._id DESC LIMIT 1) AS last,
+      (SELECT "correct" FROM "FragenAuswertung" e WHERE e."question" = q._id
+        ORDER BY e._id DESC LIMIT 1 OFFSET 1) AS before
+    FROM "Frage" q
+  ), classed AS (
+    SELECT category,
+      CASE WHEN last IS NULL THEN 3
+           WHEN before IS NULL THEN CASE WHEN last = 1 THEN 1 ELSE 2 END
+           WHEN last + before = 2 THEN 4 WHEN last + before = 1 THEN 1 ELSE 2 END AS class
+    FROM latest
+  )
+  SELECT c."id", c."name", c."order", c."icon", COUNT(x.category) AS total,
+    SUM(x.class = 1) AS ok, SUM(x.class = 2) AS bad, SUM(x.class = 3) AS open,
+    SUM(x.class = 4) AS perfect
+  FROM "FragenKategorie" c LEFT JOIN classed x ON x.category = c._id
+  GROUP BY c._id ORDER BY c."order"`;
+
+function aggregateRound(db: Database.Database): { ms: number; cards: number } {
+  const start = performance.now();
+  const rows = db.prepare(AGGREGATE).all() as { ok: number }[];
+  const cards = rows.filter((row) => row.ok > 0).length;
+  return { ms: performance.now() - start, cards };
+}
+
+async function examQuestions(store: LocalStore): Promise<Frage[]> {
+  const all = await store.load('Frage');
+  return all.filter((_, i) => i % 27 === 0).slice(0, EXAM_QUESTIONS);
+}
+
+async function submitRound(): Promise<number> {
+  const seeded = await seededStore(false);
+  try {
+    const evaluations = createEvaluationRepository(seeded.store);
+    const sessions = createSessionRepository(seeded.store);
+    const questions = buildQuizQuestions(await examQuestions(seeded.store), seededRandom(7));
+    questions.forEach((q, i) => (q.answer[i % q.answer.length].selected = true));
+    const start = performance.now();
+    const { session } = await submitQuiz({
+      questions,
+      questionForSession: () => [],
+      pendingEvaluationWrites: [],
+      startDate: new Date(Date.now() - 3_600_000),
+      type: 'exam',
+      testId: 540,
+      now: () => new Date(),
+      saveEvaluation: (draft) =>
+        evaluations.save({
+          correct: draft.correct,
+          date: draft.date,
+          question: { id: draft.questionId },
+        }),
+      saveSession: (record) => sessions.save(record),
+    });
+    const elapsed = performance.now() - start;
+    if (session.questionResult.length !== EXAM_QUESTIONS) throw new Error('Submission incomplete');
+    return elapsed;
+  } finally {
+    await dispose(seeded);
+  }
+}
+
+// The same rows straight into the same tables in one transaction: 72 evaluations, the session
+// and its 72 links.
+async function submitFloorRound(): Promise<number> {
+  const seeded = await seededStore(false);
+  try {
+    const questions = await examQuestions(seeded.store);
+    await seeded.store.close();
+    const db = new Database(join(seeded.directory, FILE));
+    db.pragma('foreign_keys = ON');
+    const start = performance.now();
+    const rowOf = db.prepare('SELECT _id FROM "Frage" WHERE "id" = ?');
+    const insertEvaluation = db.prepare(
+      'INSERT INTO "FragenAuswertung" ("date", "correct", "question") VALUES (?, ?, ?)',
+    );
+    const insertSession = db.prepare(
+      'INSERT INTO "FrageSession" ("date", "type", "possiblePoints", "points", "passed", "time", "snapshot", "testId") VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    );
+    const insertLink = db.prepare(
+      'INSERT INTO "FrageSession_questionResult" (owner, position, target) VALUES (?, ?, ?)',
+    );
+    db.transaction(() => {
+      const evaluationRows = questions.map((q, i) => {
+        const { _id } = rowOf.get(q.id) as { _id: number };
+        return Number(insertEvaluation.run(Date.now(), i % 2, _id).lastInsertRowid);
+      });
+      const session = Number(
+        insertSession.run(Date.now(), 'exam', 216, 100, 1, 3600, '[]', 540).lastInsertRowid,
+      );
+      evaluationRows.forEach((row, position) => insertLink.run(session, position, row));
+    })();
+    const elapsed = performance.now() - start;
+    db.close();
+    return elapsed;
+  } finally {
+    rmSync(seeded.directory, { recursive: true, force: true });
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+async function benchList(): Promise<void> {
+  const seeded = await seededStore(true);
+  const db = new Database(join(seeded.directory, FILE), { readonly: true });
+  try {
+    const lists: number[] = [];
+    const floors: number[] = [];
+    // One untimed round of each warms the code paths and the page cache.
+    const warm = await listRound(seeded.store);
+    const floorWarm = aggregateRound(db);
+    if (warm.cards !== floorWarm.cards) {
+      throw new Error(`Cards differ: list ${warm.cards}, aggregate ${floorWarm.cards}`);
+    }
+    for (let round = 0; round < LIST_ROUNDS; round++) {
+      if (round % 2) floors.push(aggregateRound(db).ms);
+      lists.push((await listRound(seeded.store)).ms);
+      if (round % 2 === 0) floors.push(aggregateRound(db).ms);
+    }
+    const list = median(lists);
+    const floor = median(floors);
+    console.log(
+      `${QUESTIONS} questions in ${CATEGORIES} categories, ${EVALUATIONS_PER_QUESTION} evaluations each`,
+    );
+    console.log(`list to cards (app)       median ${ms(list)} over ${LIST_ROUNDS} rounds`);
+    console.log(`one aggregate SQL (floor) median ${ms(floor)} over ${LIST_ROUNDS} rounds`);
+    console.log(`ratio app / floor         ${(list / floor).toFixed(2)}x (target at most 2x)`);
+  } finally {
+    db.close();
+    await dispose(seeded);
+  }
+}
+
+async function benchSubmit(): Promise<void> {
+  await submitRound();
+  await submitFloorRound();
+  const submits: number[] = [];
+  const floors: number[] = [];
+  for (let round = 0; round < SUBMIT_ROUNDS; round++) {
+    if (round % 2) floors.push(await submitFloorRound());
+    submits.push(await submitRound());
+    if (round % 2 === 0) floors.push(await submitFloorRound());
+  }
+  const submit = median(submits);
+  const floor = median(floors);
+  console.log(`exam of ${EXAM_QUESTIONS} questions handed in`);
+  console.log(`submitQuiz (app)          median ${ms(submit)} over ${SUBMIT_ROUNDS} rounds`);
+  console.log(`one transaction (floor)   median ${ms(floor)} over ${SUBMIT_ROUNDS} rounds`);
+  console.log(`ratio app / floor         ${(submit / floor).toFixed(2)}x (target at most 2x)`);
+}
+
+export const benchmark: Benchmark = {
+  name: 'catalogue: the list to its cards, and an exam handed in',
+  async run() {
+    await benchList();
+    await benchSubmit();
+  },
+};
