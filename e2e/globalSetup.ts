@@ -8,6 +8,7 @@ import { serveStatic, type StaticSite } from './staticServer';
 const root = join(__dirname, '..');
 const outputDir = join(root, 'dist-e2e');
 const artifacts = join(root, 'e2e', '.artifacts');
+const metroTmp = join(root, '.jest-cache', 'e2e-build-tmp');
 
 /** The content server's fixed port in test mode: the app is built pointing at it. */
 export const TEST_CONTENT_PORT = 18787;
@@ -49,24 +50,24 @@ async function startContentServer(): Promise<Running['contentServer']> {
 
 function buildWebExport(contentApiUrl: string): void {
   mkdirSync(artifacts, { recursive: true });
+  mkdirSync(metroTmp, { recursive: true });
   const started = Date.now();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        CONTENT_API_URL: contentApiUrl,
-        CONTENT_API_USER: TEST_USER,
-        CONTENT_API_PASSWORD: TEST_PASSWORD,
-        EXPO_PUBLIC_E2E_HOOKS: '1',
-      },
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      CONTENT_API_URL: contentApiUrl,
+      CONTENT_API_USER: TEST_USER,
+      CONTENT_API_PASSWORD: TEST_PASSWORD,
+      EXPO_PUBLIC_E2E_HOOKS: '1',
+      // Metro caches its transforms under the temporary folder without regard to EXPO_PUBLIC_
+      // values: a cache of its own keeps the test hook out of every ordinary build.
+      TMPDIR: metroTmp,
     },
-  );
+  });
   const log = `${result.stdout ?? ''}\n${result.stderr ?? ''}`;
   writeFileSync(join(artifacts, 'web-export.log'), log);
   if (result.status !== 0) {
