@@ -6,11 +6,12 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useCallback, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
+import { DialogHost } from '../platform/dialog/DialogHost';
 import { useAppFonts } from '../theme/fonts';
 import { AppDrawer } from './AppDrawer';
 import { DatabaseInUseNotice } from './DatabaseInUseNotice';
 import { AppGestureRoot } from './gestures';
-import { PlaceholderStartupScreen } from './PlaceholderStartupScreen';
 import { RootStateProvider } from './RootState';
 import { StartupLayer, type StartupScreenProps } from './StartupLayer';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
@@ -29,7 +30,7 @@ interface AppProps {
 }
 
 /** The root: status bar, the drawer beneath, and the start-up layer over both until ready. */
-export function App({ startupScreen = PlaceholderStartupScreen }: AppProps) {
+export function App({ startupScreen = SplashScreen }: AppProps) {
   const [ready, setReady] = useState(false);
   // Setting true again is no change, so a second report redraws nothing.
   const onReady = useCallback(() => setReady(true), []);
@@ -57,6 +58,7 @@ export function App({ startupScreen = PlaceholderStartupScreen }: AppProps) {
           </NavigationContainer>
           <StatusBarBackdrop />
           <StartupLayer ready={ready} onReady={onReady} screen={startupScreen} />
+          <DialogHost />
         </RootStateProvider>
       </SafeAreaProvider>
     </AppGestureRoot>

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mainTheme, weights } from '../../theme/mainTheme';
+import { useBackKey } from '../backKey/useBackKey';
+import { answer, subscribe } from './pendingDialogs';
+import { type Confirmation, NO_LABEL, YES_LABEL } from './types';
+
+/** Draws the front confirmation of the browser's queue over the whole app; mounted once. */
+export function DialogHost() {
+  const [front, setFront] = useState<Confirmation | undefined>(undefined);
+  useEffect(() => subscribe(setFront), []);
+
+  // Escape, the browser's Back and a tap outside all answer "Nein", as on a phone.
+  const no = () => front && answer(front, false);
+  useBackKey(() => {
+    no();
+    return true;
+  }, front !== undefined);
+
+  if (!front) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={no}>
+      <View style={styles.window}>
+        <Pressable testID="dialog-backdrop" style={StyleSheet.absoluteFill} onPress={no} />
+        <View role="dialog" aria-modal aria-label={front.title} style={styles.panel}>
+          <Text role="heading" style={styles.title}>
+            {front.title}
+          </Text>
+          {front.message !== '' ? <Text style={styles.message}>{front.message}</Text> : null}
+          <View style={styles.buttons}>
+            <DialogButton label={NO_LABEL} onPress={no} />
+            <DialogButton label={YES_LABEL} onPress={() => answer(front, true)} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+    backgroundColor: '#00000066',
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { fontFamily: weights.medium, fontSize: 20, color: '#212121', marginBottom: 12 },
+  message: { fontFamily: weights.regular, fontSize: 16, color: mainTheme.color.primaryFont },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8, borderRadius: 2 },
+  pressed: { backgroundColor: '#0000001a' },
+  buttonText: {
+    fontFamily: weights.medium,
+    fontSize: 15,
+    color: mainTheme.color.primaryThemeDark,
+  },
+});

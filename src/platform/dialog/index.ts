@@ -1,0 +1,21 @@
+import { Alert } from 'react-native';
+
+import { type DialogFacility, NO_LABEL, YES_LABEL } from './types';
+
+export type { Confirmation, DialogFacility } from './types';
+
+// The system dialog. Android closes a cancelable dialog on a tap outside or the back key and
+// then reports `onDismiss`, which answers like "Nein".
+export const dialog = {
+  confirm({ title, message, onYes, onNo }) {
+    Alert.alert(
+      title,
+      message,
+      [
+        { text: NO_LABEL, style: 'cancel', onPress: () => onNo?.() },
+        { text: YES_LABEL, onPress: () => onYes() },
+      ],
+      { cancelable: true, onDismiss: () => onNo?.() },
+    );
+  },
+} satisfies DialogFacility;
