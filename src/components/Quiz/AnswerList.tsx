@@ -1,0 +1,84 @@
+import type { ReactNode, Ref } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { QuizQuestion } from '../../quiz/quizQuestion';
+import { perBase } from '../../theme/perBase';
+import { rem } from '../../theme/rem';
+import { AnswerOption } from './AnswerOption';
+
+export interface AnswerListProps {
+  questions: readonly QuizQuestion[] | undefined;
+  currentQuestionIndex: number;
+  isCurrentQuestionOnReview: boolean;
+  /** Without it (the session review) presses change nothing. */
+  onSelectedAnswerChanged?: (question: QuizQuestion) => void;
+  /** The screen's scroll target. */
+  scrollRef?: Ref<ScrollView>;
+  /** The screen's action button, after the options. */
+  children?: ReactNode;
+}
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    list: { flex: 1 },
+    content: { padding: rem(1) },
+    option: { marginBottom: rem(0.75) },
+  }),
+);
+
+/**
+ * Flips the first option of the question whose text is the pressed one, in the question record
+ * itself, as the quiz state expects. Gives false when the press changes nothing.
+ */
+export function toggleOption(
+  question: QuizQuestion | undefined,
+  text: string,
+  locked: boolean,
+): question is QuizQuestion {
+  if (locked || !question) return false;
+  const option = question.answer.find((a) => a.text === text);
+  if (!option) return false;
+  option.selected = !option.selected;
+  return true;
+}
+
+/** The options of the question in front, then the screen's content, in one scroll view. */
+export function AnswerList({
+  questions,
+  currentQuestionIndex,
+  isCurrentQuestionOnReview,
+  onSelectedAnswerChanged,
+  scrollRef,
+  children,
+}: AnswerListProps) {
+  const s = styles();
+  const question = questions?.[currentQuestionIndex];
+  const press = (text: string) => {
+    if (!onSelectedAnswerChanged) return;
+    if (toggleOption(question, text, isCurrentQuestionOnReview)) onSelectedAnswerChanged(question);
+  };
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID="answer-list"
+      style={s.list}
+      contentContainerStyle={s.content}
+      showsVerticalScrollIndicator={false}
+    >
+      {question?.answer.map((option, index) => (
+        <View key={index} style={s.option}>
+          <AnswerOption
+            testID={`answer-option-${index}`}
+            selected={option.selected}
+            review={isCurrentQuestionOnReview}
+            isCorrectAnswer={option.isCorrectAnswer}
+            onPress={() => press(option.text)}
+          >
+            {option.text}
+          </AnswerOption>
+        </View>
+      ))}
+      {children}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,41 @@
+import { memo } from 'react';
+
+import { IconCard } from '../IconCard';
+import { Typography } from '../Typography';
+import { answerOptionColors } from './quizColors';
+
+export interface AnswerOptionProps {
+  selected: boolean;
+  /** The question is locked: the option shows its correctness. */
+  review: boolean;
+  isCorrectAnswer: boolean;
+  onPress: () => void;
+  /** The option text as stored. */
+  children: string;
+  testID?: string;
+}
+
+/** One answer option: a check box and the text, coloured by tick and correctness. */
+export const AnswerOption = memo(function AnswerOption({
+  selected,
+  review,
+  isCorrectAnswer,
+  onPress,
+  children,
+  testID,
+}: AnswerOptionProps) {
+  const colors = answerOptionColors({ selected, review, isCorrectAnswer });
+  return (
+    <IconCard
+      testID={testID}
+      accessibilityLabel={children}
+      ripple
+      onPress={onPress}
+      color={colors.card}
+      icon={['far', selected ? 'check-square' : 'square']}
+      iconColor={colors.icon}
+    >
+      <Typography color={colors.text}>{children}</Typography>
+    </IconCard>
+  );
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import { mainTheme } from '../../theme/mainTheme';
+import { perBase } from '../../theme/perBase';
+import { rem } from '../../theme/rem';
+import { Typography } from '../Typography';
+
+export interface QuestionBoxProps {
+  /** Absent until the question is graded. */
+  isCorrect?: boolean;
+  /** Empty when the question has no category. */
+  category: string;
+  /** The title as shown, already decoded. */
+  children: string;
+}
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    box: {
+      backgroundColor: mainTheme.color.primaryThemeLight,
+      alignItems: 'center',
+      paddingHorizontal: rem(1),
+      paddingVertical: rem(0.75),
+    },
+    centred: { textAlign: 'center' },
+    // A triangle drawn with borders: the top border in the box's colour, the sides clear.
+    pointer: {
+      alignSelf: 'center',
+      width: 0,
+      height: 0,
+      borderLeftWidth: rem(0.75),
+      borderRightWidth: rem(0.75),
+      borderTopWidth: rem(0.75),
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+      borderTopColor: mainTheme.color.primaryThemeLight,
+    },
+  }),
+);
+
+/** The question in front: its result once graded, its category and its title. */
+export function QuestionBox({ isCorrect, category, children }: QuestionBoxProps) {
+  const s = styles();
+  return (
+    <View testID="question-box">
+      <View style={s.box}>
+        {isCorrect === undefined ? null : (
+          <Typography
+            testID="question-result"
+            weight="bold"
+            color={isCorrect ? 'correct' : 'wrong'}
+            style={s.centred}
+          >
+            {isCorrect ? 'Richtig beantwortet' : 'Falsch beantwortet'}
+          </Typography>
+        )}
+        {category === '' ? null : (
+          <Typography testID="question-category" size="xxs" style={s.centred}>
+            {category}
+          </Typography>
+        )}
+        <Typography testID="question-title" weight="medium" style={s.centred}>
+          {children}
+        </Typography>
+      </View>
+      <View style={s.pointer} />
+    </View>
+  );
+}

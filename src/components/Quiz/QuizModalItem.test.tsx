@@ -1,0 +1,40 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { QuizModalItem } from './QuizModalItem';
+
+const WHITE = '#ffffff';
+
+describe('QuizModalItem', () => {
+  it.each([
+    // selected, isCorrect, hasSelectedAnswer -> card, number
+    ['in front, even when graded', true, true, true, '#BFD464', WHITE],
+    ['in front, not graded', true, undefined, false, '#BFD464', WHITE],
+    ['graded correct', false, true, true, '#1EA857', WHITE],
+    ['graded wrong, nothing ticked', false, false, false, '#a92921', WHITE],
+    ['ticked, not graded', false, undefined, true, '#f7941d', WHITE],
+    ['untouched', false, undefined, false, WHITE, '#666666'],
+  ])('%s', (_case, selected, isCorrect, hasSelectedAnswer, card, number) => {
+    render(
+      <QuizModalItem
+        index={4}
+        selected={selected}
+        isCorrect={isCorrect}
+        hasSelectedAnswer={hasSelectedAnswer}
+        onPress={() => undefined}
+      />,
+    );
+    const cell = StyleSheet.flatten(screen.getByTestId('quiz-modal-item-4').props.style);
+    expect(cell.backgroundColor).toBe(card);
+    expect(StyleSheet.flatten(screen.getByText('5').props.style).color).toBe(number);
+  });
+
+  it('chooses its index when pressed', async () => {
+    const onPress = jest.fn();
+    render(
+      <QuizModalItem index={2} selected={false} hasSelectedAnswer={false} onPress={onPress} />,
+    );
+    await userEvent.setup().press(screen.getByText('3'));
+    expect(onPress).toHaveBeenCalledWith(2);
+  });
+});

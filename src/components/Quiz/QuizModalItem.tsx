@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { perBase } from '../../theme/perBase';
+import { rem } from '../../theme/rem';
+import { Card } from '../Card';
+import { Typography } from '../Typography';
+import { modalItemColors } from './quizColors';
+
+export interface QuizModalItemProps {
+  index: number;
+  isCorrect?: boolean;
+  /** The question is in front. */
+  selected: boolean;
+  hasSelectedAnswer: boolean;
+  onPress: (index: number) => void;
+}
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    cell: { width: rem(3.5), height: rem(3.5), alignSelf: 'center' },
+    content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  }),
+);
+
+/** One cell of the question overview: the question number in the colour of its state. */
+export const QuizModalItem = memo(function QuizModalItem({
+  index,
+  isCorrect,
+  selected,
+  hasSelectedAnswer,
+  onPress,
+}: QuizModalItemProps) {
+  const colors = modalItemColors({ selected, isCorrect, hasSelectedAnswer });
+  const s = styles();
+  return (
+    <Card
+      testID={`quiz-modal-item-${index}`}
+      accessibilityLabel={`Frage ${index + 1}`}
+      ripple
+      color={colors.card}
+      onPress={() => onPress(index)}
+      style={s.cell}
+      contentStyle={s.content}
+    >
+      <Typography weight="medium" color={colors.text}>
+        {index + 1}
+      </Typography>
+    </Card>
+  );
+});

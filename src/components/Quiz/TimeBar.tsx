@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  isTimeUp,
+  remainingSeconds,
+  TIME_BAR_TICK_MS,
+  timeBarDisplay,
+  timeBarEndTime,
+} from '../../quiz/timeBar';
+import { mainTheme } from '../../theme/mainTheme';
+import { perBase } from '../../theme/perBase';
+import { rem } from '../../theme/rem';
+import { Typography } from '../Typography';
+
+export interface TimeBarProps {
+  /** Seconds from the first show to the end. */
+  maxTime: number;
+  /** Called at every tick once the time is up; the action given at the first show. */
+  onTimerEnd: () => void;
+}
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    bar: {
+      height: rem(1.375),
+      backgroundColor: mainTheme.color.primaryFont,
+      justifyContent: 'center',
+    },
+    fill: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      bottom: 0,
+      backgroundColor: mainTheme.color.correct,
+    },
+    text: { textAlign: 'center' },
+  }),
+);
+
+/** The exam's remaining time; the end is fixed at the first show, so late ticks catch up. */
+export function TimeBar({ maxTime, onTimerEnd }: TimeBarProps) {
+  const [endTime] = useState(() => timeBarEndTime(Date.now(), maxTime));
+  const [remaining, setRemaining] = useState(maxTime);
+  const onEnd = useRef(onTimerEnd);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const left = remainingSeconds(endTime, Date.now());
+      setRemaining(left);
+      if (isTimeUp(left)) onEnd.current();
+    }, TIME_BAR_TICK_MS);
+    return () => clearInterval(timer);
+  }, [endTime]);
+
+  const s = styles();
+  const { text, fill } = timeBarDisplay(remaining, maxTime);
+  return (
+    <View style={s.bar} testID="time-bar">
+      <View testID="time-bar-fill" style={[s.fill, { width: `${fill * 100}%` }]} />
+      <Typography color="secondary" style={s.text} testID="time-bar-text">
+        {text}
+      </Typography>
+    </View>
+  );
+}

@@ -1,0 +1,11 @@
+// The category name of a quiz question: a quiz question carries only the id of its `Frage`.
+import { localStore } from '../../store/localStore';
+
+/**
+ * The name of the stored question's category, or empty when it has none. Read by the question's
+ * id rather than through every stored question, since it runs at every move.
+ */
+export async function categoryNameOf(questionId: number): Promise<string> {
+  const [frage] = await localStore.load('Frage', { where: { id: questionId } });
+  return frage?.category?.name ?? '';
+}

@@ -1,0 +1,59 @@
+// The colours by which the quiz parts say current, ticked, right and wrong.
+import type { CardColor, TextColor } from '../../theme/mainTheme';
+import { mainTheme } from '../../theme/mainTheme';
+
+export interface PartColors {
+  card: CardColor;
+  text: TextColor;
+}
+
+export interface ModalItemState {
+  /** The question is in front. */
+  selected: boolean;
+  isCorrect?: boolean;
+  hasSelectedAnswer: boolean;
+}
+
+/** An overview cell: the first condition that applies wins. */
+export function modalItemColors({
+  selected,
+  isCorrect,
+  hasSelectedAnswer,
+}: ModalItemState): PartColors {
+  if (selected) return { card: 'theme', text: 'secondary' };
+  if (isCorrect === true) return { card: 'correct', text: 'secondary' };
+  if (isCorrect === false) return { card: 'wrong', text: 'secondary' };
+  if (hasSelectedAnswer) return { card: 'secondaryTheme', text: 'secondary' };
+  return { card: 'secondary', text: 'primary' };
+}
+
+export interface AnswerOptionState {
+  selected: boolean;
+  /** The question is locked. */
+  review: boolean;
+  isCorrectAnswer: boolean;
+}
+
+export interface AnswerOptionColors extends PartColors {
+  icon: string;
+}
+
+/** An answer option: each later rule overrides the earlier ones. */
+export function answerOptionColors({
+  selected,
+  review,
+  isCorrectAnswer,
+}: AnswerOptionState): AnswerOptionColors {
+  const white = mainTheme.color.secondaryFont;
+  let colors: AnswerOptionColors = {
+    card: 'secondary',
+    text: 'primary',
+    icon: mainTheme.color.primaryFont,
+  };
+  if (!review && selected) colors = { card: 'secondaryTheme', text: 'secondary', icon: white };
+  if (review && isCorrectAnswer) colors = { card: 'correct', text: 'secondary', icon: white };
+  if (review && !isCorrectAnswer && selected) {
+    colors = { card: 'wrong', text: 'secondary', icon: white };
+  }
+  return colors;
+}
