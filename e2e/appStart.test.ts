@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext, openApp } from './browser';
+import { holdContentServer, launchBrowser, newPhoneContext, openApp } from './browser';
 
-describe('the learner opens the app', () => {
+describe('the learner opens the app while the content is still loading', () => {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
@@ -14,6 +14,7 @@ describe('the learner opens the app', () => {
 
   beforeEach(async () => {
     context = await newPhoneContext(browser);
+    await holdContentServer(context);
     page = await openApp(context);
   });
   afterEach(() => context?.close());

@@ -69,6 +69,18 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+/**
+ * Leaves every request of the context to the content server unanswered: the start-up sync stays
+ * at its first step, the start-up layer stays up, and no content is written meanwhile.
+ */
+export async function holdContentServer(context: BrowserContext): Promise<void> {
+  const contentOrigin = new URL(process.env.E2E_CONTENT_URL ?? 'http://127.0.0.1:18787').origin;
+  await context.route(
+    (url) => url.origin === contentOrigin,
+    () => new Promise<void>(() => {}),
+  );
+}
+
 /** Opens the app in a new page of the context and waits until its root has drawn. */
 export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
   const page = await context.newPage();

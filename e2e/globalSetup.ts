@@ -6,12 +6,17 @@ import { findChromium } from './browser';
 import { serveStatic, type StaticSite } from './staticServer';
 
 const root = join(__dirname, '..');
-const outputDir = join(root, 'dist-e2e');
 const artifacts = join(root, 'e2e', '.artifacts');
-const metroTmp = join(root, '.jest-cache', 'e2e-build-tmp');
 
-/** The content server's fixed port in test mode: the app is built pointing at it. */
-export const TEST_CONTENT_PORT = 18787;
+/**
+ * The content server's fixed port in test mode: the app is built pointing at it. E2E_CONTENT_PORT
+ * moves it, for two test runs side by side on one machine.
+ */
+const TEST_CONTENT_PORT = Number(process.env.E2E_CONTENT_PORT ?? 18787);
+// A run on another port builds apart, so that two runs in one checkout do not share files.
+const buildName = TEST_CONTENT_PORT === 18787 ? 'dist-e2e' : `dist-e2e-${TEST_CONTENT_PORT}`;
+const outputDir = join(root, buildName);
+const metroTmp = join(root, '.jest-cache', `${buildName}-tmp`);
 const TEST_USER = 'olbrenta';
 const TEST_PASSWORD = 'sample-password';
 

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext, openApp } from './browser';
+import { holdContentServer, launchBrowser, newPhoneContext, openApp } from './browser';
 
 const term = { id: 4711, title: 'Zündquelle', definition: 'Was ein Gemisch entzünden kann.' };
 
@@ -22,6 +22,7 @@ describe('what the app stores in the browser', () => {
   afterAll(() => browser?.close());
   beforeEach(async () => {
     context = await newPhoneContext(browser);
+    await holdContentServer(context); // no sync writes records meanwhile
   });
   afterEach(() => context?.close());
 
