@@ -1,11 +1,112 @@
+import { Picker } from '@react-native-picker/picker';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { StaticPage } from '../../components/StaticPage';
+import { IconCard } from '../../components/IconCard';
+import { ScrollPage } from '../../components/ScrollPage';
+import { Typography } from '../../components/Typography';
+import {
+  catalogueCards,
+  classifyCatalogue,
+  type QuestionBucket,
+} from '../../quiz/catalogueBuckets';
+import {
+  isQuestionFilter,
+  QuestionFilter,
+  questionFilterLabels,
+  questionFilterPickerOrder,
+} from '../../quiz/classifyQuestion';
+import { useRootState } from '../../shell/RootState';
 import type { CatalogueStackParams } from '../../shell/stacks/params';
+import { mainTheme } from '../../theme/mainTheme';
+import { perBase } from '../../theme/perBase';
+import { rem } from '../../theme/rem';
+import { catalogueSources } from './catalogueSources';
 
-/** The question catalogue's list of categories: an empty page under its header title until the screen is built. */
-export function CatalogueListScreen(
-  _props: StackScreenProps<CatalogueStackParams, 'Fragenkataloge'>,
-) {
-  return <StaticPage />;
+type Props = StackScreenProps<CatalogueStackParams, 'Fragenkataloge'>;
+
+/** No buckets while the classification of this showing runs; `failed` when it could not. */
+type Classified = { buckets: QuestionBucket[] } | 'classifying' | 'failed';
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    pickerArea: { backgroundColor: mainTheme.color.primaryThemeLight },
+    picker: { width: '100%', color: mainTheme.color.primaryFont },
+    card: { marginBottom: rem(0.75) },
+    busy: { marginTop: rem(2) },
+  }),
+);
+
+/** The question catalogue: a picker for the class and one card per category with questions. */
+export function CatalogueListScreen({ navigation }: Props) {
+  const { setLoadedQuestions } = useRootState();
+  const [filter, setFilter] = useState(QuestionFilter.all);
+  const [classified, setClassified] = useState<Classified>('classifying');
+  // Results of an earlier showing that arrive late are dropped.
+  const showing = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      const thisShowing = ++showing.current;
+      setClassified('classifying');
+      classifyCatalogue(catalogueSources).then(
+        ({ buckets }) => thisShowing === showing.current && setClassified({ buckets }),
+        () => thisShowing === showing.current && setClassified('failed'),
+      );
+    }, []),
+  );
+
+  const s = styles();
+  const cards = typeof classified === 'object' ? catalogueCards(classified.buckets, filter) : [];
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={s.pickerArea}>
+        <Picker
+          testID="catalogue-filter"
+          accessibilityLabel="Fragen auswählen"
+          selectedValue={filter}
+          onValueChange={(value) => {
+            const picked = Number(value);
+            if (isQuestionFilter(picked)) setFilter(picked);
+          }}
+          style={s.picker}
+        >
+          {questionFilterPickerOrder.map((value) => (
+            <Picker.Item key={value} label={questionFilterLabels[value]} value={value} />
+          ))}
+        </Picker>
+      </View>
+      <ScrollPage testID="catalogue-list">
+        {classified === 'classifying' ? (
+          <ActivityIndicator
+            testID="catalogue-busy"
+            size="large"
+            color={mainTheme.color.secondaryTheme}
+            style={s.busy}
+          />
+        ) : null}
+        {cards.map(({ bucket, questions }) => (
+          <View key={bucket.category.id} style={s.card}>
+            <IconCard
+              testID={`catalogue-card-${bucket.category.id}`}
+              accessibilityLabel={bucket.category.name}
+              ripple
+              image={bucket.category.icon}
+              onPress={() => {
+                setLoadedQuestions(questions);
+                navigation.navigate('Quiz', { title: bucket.category.name });
+              }}
+            >
+              <Typography weight="medium">{bucket.category.name}</Typography>
+              <Typography size="xs" weight="italic" testID="catalogue-card-count">
+                {`${questions.length} Fragen`}
+              </Typography>
+            </IconCard>
+          </View>
+        ))}
+      </ScrollPage>
+    </View>
+  );
 }

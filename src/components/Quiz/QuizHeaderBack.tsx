@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { mainTheme } from '../../theme/mainTheme';
+import { Icon } from '../Icon';
+
+const HIT_SLOP = 12;
+
+const styles = StyleSheet.create({ button: { marginHorizontal: 16 } });
+
+/** The quiz pages' own header back arrow: it runs the screen's leave action. */
+export function QuizHeaderBack({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="quiz-header-back"
+      accessibilityRole="button"
+      accessibilityLabel="Zurück"
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Icon icon="angle-left" size={26} color={mainTheme.color.secondaryFont} />
+    </Pressable>
+  );
+}
