@@ -5,10 +5,6 @@ import { Modal, Text } from 'react-native';
 import { App } from './App';
 import type { StartupScreenProps } from './StartupLayer';
 
-// The drawer's phone view loads reanimated, whose test stand-in needs the worklets stand-in.
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('react-native-worklets/lib/module/mock'),
-);
 // Gives the safe-area provider its window measures, which the native side would report.
 jest.mock(
   'react-native-safe-area-context',
