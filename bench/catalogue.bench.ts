@@ -26,7 +26,6 @@ import { createSessionRepository } from '../src/store/createSessionRepository';
 import { createBetterSqliteHost } from '../src/store/drivers/betterSqlite';
 import { makeTempDirectory } from '../src/store/nodeTestStore';
 import type { Frage, RecordInput } from '../src/store/records';
-import { createFragenKategorieRepository } from '../src/store/repositories/useFragenKategorie';
 import type { Benchmark } from './run';
 
 const CATEGORIES = 40;
@@ -96,21 +95,12 @@ async function dispose({ directory, store }: Seeded): Promise<void> {
   rmSync(directory, { recursive: true, force: true });
 }
 
-// Only the store is reached: the list never asks the content server or downloads.
-const unused = () => {
-  throw new Error('The catalogue list does not reach the content server');
-};
-
 async function listRound(store: LocalStore): Promise<{ ms: number; cards: number }> {
-  const categories = createFragenKategorieRepository({
-    store,
-    client: { get: unused },
-    download: { downloadAsBase64: unused },
-  });
   const evaluations = createEvaluationRepository(store);
   const start = performance.now();
   const { buckets } = await classifyCatalogue({
-    listCategories: () => categories.list(),
+    // What the category repository's `list` reads: every category with its questions.
+    listCategories: () => store.load('FragenKategorie'),
     evaluationsOf: (ids) => evaluations.getByQuestions(ids),
   });
   const cards = catalogueCards(buckets, QuestionFilter.ok);
