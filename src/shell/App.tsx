@@ -6,8 +6,8 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useCallback, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import { DialogHost } from '../platform/dialog/DialogHost';
+import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import { useAppFonts } from '../theme/fonts';
 import { AppDrawer } from './AppDrawer';
 import { DatabaseInUseNotice } from './DatabaseInUseNotice';

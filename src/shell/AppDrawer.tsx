@@ -1,21 +1,38 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
 
-import { type DrawerParams, DrawerRoutes } from './DrawerRoutes';
+import { SideMenu } from '../components/SideMenu/SideMenu';
+import { mainTheme } from '../theme/mainTheme';
+import { DrawerRoutes } from './DrawerRoutes';
+import type { DrawerParams } from './stacks/params';
 
-const Drawer = createDrawerNavigator<Record<string, DrawerParams>>();
+const Drawer = createDrawerNavigator<DrawerParams>();
 
-/** The drawer navigation: one screen per row of `DrawerRoutes`, in table order. */
+function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
+  return <SideMenu state={state} navigation={navigation} />;
+}
+
+/**
+ * The drawer navigation: one screen per row of `DrawerRoutes`, in table order, with the
+ * `SideMenu` as its content. Its own header is hidden: each screen's stack draws the header
+ * with the drawer toggle.
+ */
 export function AppDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName={DrawerRoutes[0].name}
-      screenOptions={{ headerShown: false }}
+      drawerContent={DrawerContent}
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: { backgroundColor: mainTheme.color.primaryBackground },
+      }}
     >
       {DrawerRoutes.map((route) => (
         <Drawer.Screen
           key={route.name}
           name={route.name}
-          component={route.screen}
+          // The navigator hands each screen the props of its own route.
+          component={route.screen as ComponentType<object>}
           initialParams={{ main: route.main }}
         />
       ))}

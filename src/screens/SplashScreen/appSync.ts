@@ -1,0 +1,16 @@
+// The start-up screen's one link to the app's content: the sync run over the app's
+// repositories, and the offline check over its store.
+import { localStore } from '../../store/localStore';
+import { repositories } from '../../store/repositories';
+import type { StartupDeps } from '../../sync/startupController';
+import { createSyncRepositories, hasStoredContent } from '../../sync/syncRepositories';
+import { runSync } from '../../sync/syncRun';
+
+const ports = createSyncRepositories(repositories, localStore);
+
+export type StartupContent = Omit<StartupDeps, 'onReady'>;
+
+export const appSync: StartupContent = {
+  runSync: (onProgress) => runSync(ports, { onProgress }),
+  hasStoredContent: () => hasStoredContent(localStore),
+};
