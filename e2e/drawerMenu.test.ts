@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, newPhoneContext } from './browser';
-import { contentControl, openPage, waitUntilInside } from './startup';
+import { contentControl, openPage, until, waitUntilInside } from './startup';
 
 // Menu text, then the header title of the screen it opens.
 const entries: [string, string][] = [
@@ -119,5 +119,19 @@ describe('the learner finds their way through the menu', () => {
 
     await openMenu(page);
     await expect(textColour(page.getByTestId(`menu-item-${text}`))).resolves.toBe(ACTIVE_COLOUR);
+  });
+
+  it("goes back with the browser's Back: the menu closes, then the home screen returns", async () => {
+    if (!(await menuIsOpen(page))) await openMenu(page);
+    await page.goBack();
+    await page.waitForFunction(() => {
+      const menu = document.querySelector('[data-testid="side-menu"]');
+      return menu !== null && menu.getBoundingClientRect().right <= 0;
+    });
+    await expect(titlesOnScreen(page)).resolves.toEqual(['Impressum']);
+
+    await page.goBack();
+    await until(async () => (await titlesOnScreen(page)).join('|') === '', 'the home screen');
+    await expect(titlesOnScreen(page)).resolves.toEqual(['']);
   });
 });

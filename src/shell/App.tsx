@@ -12,6 +12,7 @@ import { useAppFonts } from '../theme/fonts';
 import { AppDrawer } from './AppDrawer';
 import { DatabaseInUseNotice } from './DatabaseInUseNotice';
 import { AppGestureRoot } from './gestures';
+import { navigationRef } from './navigationRef';
 import { RootStateProvider } from './RootState';
 import { StartupLayer, type StartupScreenProps } from './StartupLayer';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
@@ -53,7 +54,7 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <RootStateProvider>
           <StatusBar style="light" />
-          <NavigationContainer>
+          <NavigationContainer ref={navigationRef}>
             <AppDrawer />
           </NavigationContainer>
           <StatusBarBackdrop />

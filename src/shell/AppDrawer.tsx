@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { SideMenu } from '../components/SideMenu/SideMenu';
 import { mainTheme } from '../theme/mainTheme';
 import { DrawerRoutes } from './DrawerRoutes';
+import { useBackKeyGoesBack } from './navigationRef';
 import type { DrawerParams } from './stacks/params';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
@@ -18,6 +19,7 @@ function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
  * with the drawer toggle.
  */
 export function AppDrawer() {
+  useBackKeyGoesBack();
   return (
     <Drawer.Navigator
       initialRouteName={DrawerRoutes[0].name}
