@@ -1,0 +1,330 @@
+// The app's start-up sync against a real WordPress with the plugin and the sample content
+// (brought up by run.sh), through the app's own client, repositories and real SQLite.
+import type { RunningContentServer } from '../../content-server/server';
+import { requestUrl } from '../../src/store/contentClient';
+import type { EntityName } from '../../src/store/records';
+import { openSyncRig, startTestServer, type SyncRig } from '../../src/sync/nodeSyncRig';
+import { onSite, openWordPressRig, siteFromEnvironment, type WordPressRig } from './wordpressSite';
+
+const site = siteFromEnvironment();
+
+/** The stored types, in the order of the run's steps. */
+const TYPES: readonly EntityName[] = [
+  'Apptext',
+  'Definition',
+  'Pruefungshinweis',
+  'Lernhinweis',
+  'FragenKategorie',
+  'Test',
+  'Frage',
+];
+
+const rigs: SyncRig[] = [];
+function wordPressRig(credentials?: { user?: string; password?: string }): WordPressRig {
+  const rig = openWordPressRig(site, credentials);
+  rigs.push(rig);
+  return rig;
+}
+afterEach(async () => {
+  await Promise.all(rigs.splice(0).map((rig) => rig.dispose()));
+});
+
+const storedIds = async (rig: SyncRig, entityName: EntityName) =>
+  (await rig.store.load(entityName)).map((record) => (record as { id: number }).id);
+
+/** Ids the site lists for a post type or taxonomy, in the order of its REST lists. */
+function siteIds(type: string): number[] {
+  const taxonomy = type === 'obz_fragenkategorie' || type === 'obz_testnummer';
+  return onSite(
+    taxonomy
+      ? `return array_map('intval', get_terms(['taxonomy' => '${type}', 'hide_empty' => false, 'fields' => 'ids', 'orderby' => 'term_id']));`
+      : `return array_map('intval', get_posts(['post_type' => '${type}', 'post_status' => 'publish', 'numberposts' => -1, 'fields' => 'ids', 'orderby' => ['menu_order' => 'ASC', 'date' => 'ASC', 'ID' => 'ASC']]));`,
+  ) as number[];
+}
+
+/** The routes asked for in a run besides the version route, each once. */
+function contentRoutes(rig: WordPressRig): string[] {
+  return [...new Set(rig.requests.map((request) => request.route))].filter(
+    (route) => route !== '/wp/v2/obz_version',
+  );
+}
+
+describe('a first start', () => {
+  let sampleServer: RunningContentServer;
+  beforeAll(async () => {
+    sampleServer = await startTestServer();
+  });
+  afterAll(() => sampleServer.close());
+
+  it('stores every type with the same records as a start against the sample server', async () => {
+    const fromSample = openSyncRig({ url: sampleServer.url });
+    rigs.push(fromSample);
+    const fromWordPress = wordPressRig();
+    await fromSample.run();
+    await fromWordPress.run();
+
+    // Only the origin of the video address differs: each server names its own files.
+    const stored = async (rig: SyncRig, entityName: EntityName, origin: string) => {
+      const records = (await rig.store.load(entityName)) as Record<string, unknown>[];
+      return {
+        entityName,
+        records: records.map((record) =>
+          typeof record.video === 'string'
+            ? { ...record, video: record.video.replace(origin, '<origin>') }
+            : record,
+        ),
+      };
+    };
+    for (const entityName of TYPES) {
+      expect(await stored(fromWordPress, entityName, new URL(site.url).origin)).toEqual(
+        await stored(fromSample, entityName, sampleServer.origin),
+      );
+    }
+    const videos = (await fromWordPress.repos.useLernhinweis.list()).map((hint) => hint.video);
+    expect(videos.filter((video) => video.endsWith('.webm'))).toHaveLength(1);
+  });
+
+  const pagingCases: {
+    name: string;
+    entityName: EntityName;
+    route: string;
+    offsets: string[];
+    /** PHP that adds entries before the run, and the PHP that takes them away again. */
+    add?: string;
+    remove?: string;
+  }[] = [
+    {
+      name: '248 questions',
+      entityName: 'Frage',
+      route: '/wp/v2/obz_frage',
+      offsets: ['0', '100', '200'],
+    },
+    {
+      name: '113 test numbers (terms page apart from posts)',
+      entityName: 'Test',
+      route: '/wp/v2/obz_testnummer',
+      offsets: ['0', '100'],
+      add: `for ($n = 1; $n <= 95; $n++) { $t = wp_insert_term("Zusatztest $n", 'obz_testnummer'); update_term_meta($t['term_id'], 'is_test', '1'); } return true;`,
+      remove: `foreach (get_terms(['taxonomy' => 'obz_testnummer', 'hide_empty' => false, 'name__like' => 'Zusatztest']) as $t) wp_delete_term($t->term_id, 'obz_testnummer'); return true;`,
+    },
+  ];
+
+  it.each(pagingCases)('pages through $name', async (c) => {
+    if (c.add) onSite(c.add);
+    try {
+      const type = c.route.slice('/wp/v2/'.length);
+      const rig = wordPressRig();
+      await rig.run();
+      expect(await storedIds(rig, c.entityName)).toEqual(siteIds(type));
+      expect(
+        rig.requests.filter((request) => request.route === c.route).map((r) => r.offset),
+      ).toEqual(c.offsets);
+    } finally {
+      if (c.remove) onSite(c.remove);
+    }
+  });
+});
+
+describe('later starts', () => {
+  let rig: WordPressRig;
+  beforeAll(async () => {
+    rig = openWordPressRig(site);
+    await rig.run();
+  });
+  afterAll(() => rig.dispose());
+  beforeEach(() => {
+    rig.requests.length = 0;
+    rig.downloads.length = 0;
+  });
+
+  it('make one request when nothing changed', async () => {
+    await rig.run();
+    expect(rig.requests).toEqual([{ route: '/wp/v2/obz_version', offset: null }]);
+    expect(rig.downloads).toEqual([]);
+    expect(await rig.store.load('Version')).toHaveLength(2);
+  });
+
+  const frage = (id: number) => async () =>
+    (await rig.repos.useFragen.list()).find((question) => question.id === id);
+  const test = (id: number) => async () => (await rig.repos.useTest.getByID(id))[0];
+
+  const edits: {
+    name: string;
+    change: string;
+    /** The only type fetched again. */
+    route: string;
+    expected: () => Promise<unknown>;
+    toMatch: object;
+  }[] = [
+    {
+      name: 'a question’s title and points',
+      change: `wp_update_post(wp_slash(['ID' => 1000, 'post_title' => 'Was ist "neu"?'])); update_post_meta(1000, 'points', '3'); return true;`,
+      route: '/wp/v2/obz_frage',
+      expected: frage(1000),
+      toMatch: { title: 'Was ist &#8220;neu&#8221;?', points: 3 },
+    },
+    {
+      name: 'a learning hint’s subtitle alone',
+      change: `update_post_meta(401, 'subtitle', 'Ein neuer Untertitel'); return true;`,
+      route: '/wp/v2/obz_lernhinweis',
+      expected: async () => (await rig.repos.useLernhinweis.list())[1],
+      toMatch: { id: 401, subtitle: 'Ein neuer Untertitel' },
+    },
+    {
+      name: 'an app text',
+      change: `update_post_meta(100, 'exam_text', 'Zwei Stunden, 63 Punkte.'); return true;`,
+      route: '/wp/v2/obz_apptext',
+      expected: async () => (await rig.repos.useApptext.list())[0],
+      toMatch: { exam_text: 'Zwei Stunden, 63 Punkte.' },
+    },
+    {
+      name: 'a category’s name, seen through its questions',
+      change: `wp_update_term(3, 'obz_fragenkategorie', ['name' => 'Natur']); return true;`,
+      route: '/wp/v2/obz_fragenkategorie',
+      expected: async () =>
+        (await rig.repos.useFragen.list()).find((q) => q.category?.id === 3)?.category,
+      toMatch: { id: 3, name: 'Natur' },
+    },
+    {
+      name: 'a test number’s flag alone',
+      change: `update_term_meta(21, 'is_exam', '1'); return true;`,
+      route: '/wp/v2/obz_testnummer',
+      expected: test(21),
+      toMatch: { name: '2', is_exam: true, is_test: true },
+    },
+    {
+      name: 'a question moved to another test',
+      change: `wp_set_object_terms(1001, [22], 'obz_testnummer'); return true;`,
+      route: '/wp/v2/obz_frage',
+      expected: async () => ({
+        in22: (await test(22)())?.questions.some((q) => q.id === 1001),
+        in21: (await test(21)())?.questions.some((q) => q.id === 1001),
+      }),
+      toMatch: { in22: true, in21: false },
+    },
+    {
+      name: 'a new question saved as a draft, which the app does not get',
+      change: `return wp_insert_post(wp_slash(['import_id' => 5000, 'post_type' => 'obz_frage', 'post_status' => 'draft', 'post_title' => 'Entwurf', 'meta_input' => ['question_nr' => '249', 'points' => '1', 'correct_answer1' => 'Ja', 'false_answer1' => 'Nein']]));`,
+      route: '/wp/v2/obz_frage',
+      expected: async () => ({
+        draft: await frage(5000)(),
+        count: (await rig.store.load('Frage')).length,
+      }),
+      toMatch: { draft: undefined, count: 248 },
+    },
+    {
+      name: 'that draft published',
+      change: `wp_publish_post(5000); wp_set_object_terms(5000, [2], 'obz_fragenkategorie'); return true;`,
+      route: '/wp/v2/obz_frage',
+      expected: frage(5000),
+      toMatch: {
+        title: 'Entwurf',
+        question_nr: 249,
+        correct_answers: ['Ja'],
+        false_answers: ['Nein'],
+        category: expect.objectContaining({ id: 2 }),
+      },
+    },
+  ];
+
+  it.each(edits)('fetch $name after the change, and that type alone', async (c) => {
+    onSite(c.change);
+    await rig.run();
+    expect(contentRoutes(rig)).toEqual([c.route]);
+    expect(await c.expected()).toMatchObject(c.toMatch);
+  });
+
+  const deletions: {
+    name: string;
+    change: string;
+    entityName: EntityName;
+    type: string;
+    id: number;
+  }[] = [
+    {
+      name: 'a question deleted for good',
+      change: `return (bool) wp_delete_post(1002, true);`,
+      entityName: 'Frage',
+      type: 'obz_frage',
+      id: 1002,
+    },
+    {
+      name: 'a glossary entry moved to the bin',
+      change: `return (bool) wp_trash_post(201);`,
+      entityName: 'Definition',
+      type: 'obz_definition',
+      id: 201,
+    },
+    {
+      name: 'a test number deleted',
+      change: `return wp_delete_term(37, 'obz_testnummer');`,
+      entityName: 'Test',
+      type: 'obz_testnummer',
+      id: 37,
+    },
+  ];
+
+  it.each(deletions)('remove $name locally', async (c) => {
+    expect(await storedIds(rig, c.entityName)).toContain(c.id);
+    expect(onSite(c.change)).toBe(true);
+    await rig.run();
+    const ids = await storedIds(rig, c.entityName);
+    expect(ids).not.toContain(c.id);
+    expect(ids).toEqual(siteIds(c.type));
+  });
+});
+
+describe('credentials', () => {
+  it.each([
+    {
+      name: 'a wrong password',
+      user: undefined,
+      password: 'abcd efgh ijkl mnop qrst uvwx',
+      code: 'incorrect_password',
+    },
+    { name: 'an unknown user', user: 'niemand', password: undefined, code: 'invalid_username' },
+  ])('$name fails the run with the server’s 401 body and stores nothing', async (c) => {
+    const rig = wordPressRig({ user: c.user, password: c.password });
+    await expect(rig.run()).rejects.toMatchObject({
+      entityName: 'Version',
+      entry: { code: c.code, data: { status: 401 } },
+    });
+    expect(rig.requests).toHaveLength(1);
+    expect(await rig.store.load('Version')).toEqual([]);
+  });
+
+  const PUBLIC = 'olbrenta_inhalte_oeffentlich';
+  const ask = async (authorization?: string) => {
+    const response = await fetch(requestUrl(site.url, '/obz_definition', [['_fields', ['id']]]), {
+      headers: authorization ? { Authorization: authorization } : {},
+    });
+    const body = (await response.json()) as { code?: string } | unknown[];
+    return { status: response.status, code: Array.isArray(body) ? 'list' : body.code };
+  };
+  const basic = (user: string, password: string) =>
+    `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+
+  it.each([
+    { public: false, credentials: 'none', status: 401, code: 'rest_not_logged_in' },
+    { public: true, credentials: 'none', status: 200, code: 'list' },
+    { public: true, credentials: 'wrong', status: 401, code: 'incorrect_password' },
+    { public: true, credentials: 'unreadable', status: 401, code: 'rest_invalid_credentials' },
+    { public: false, credentials: 'right', status: 200, code: 'list' },
+  ])(
+    'with content public: $public and credentials $credentials, the site answers $status',
+    async (c) => {
+      onSite(`return update_option('${PUBLIC}', ${c.public ? 'true' : 'false'}) || true;`);
+      try {
+        const authorization = {
+          none: undefined,
+          wrong: basic(site.user, 'abcd efgh ijkl mnop qrst uvwx'),
+          unreadable: 'Basic kein-base64',
+          right: basic(site.user, site.password),
+        }[c.credentials];
+        expect(await ask(authorization)).toEqual({ status: c.status, code: c.code });
+      } finally {
+        onSite(`delete_option('${PUBLIC}'); return true;`);
+      }
+    },
+  );
+});
