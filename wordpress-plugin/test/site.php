@@ -5,6 +5,8 @@
 //   php site.php <wordpress folder> load <catalogue>     loads a catalogue written by exportSample.ts
 //   php site.php <wordpress folder> php '<code>'         runs code as the administrator, prints its
 //                                                        result as JSON (for the tests' changes)
+//   php site.php <wordpress folder> admin-php '<code>'   the same inside the admin (the plugin's
+//                                                        editor forms loaded)
 
 if ( PHP_SAPI !== 'cli' || $argc < 3 ) {
 	fwrite( STDERR, "usage: php site.php <wordpress folder> install|load|php [argument]\n" );
@@ -27,6 +29,9 @@ if ( 'install' === $command ) {
 	define( 'WP_INSTALLING', true );
 	// The site has no mail: the note about the new site is not sent.
 	function wp_new_blog_notification() {}
+}
+if ( 'admin-php' === $command ) {
+	define( 'WP_ADMIN', true );
 }
 require $site . '/wp-load.php';
 
@@ -171,6 +176,10 @@ try {
 			break;
 		case 'load':
 			$result = olbrenta_load( $argument );
+			break;
+		case 'admin-php':
+			require_once ABSPATH . 'wp-admin/includes/admin.php';
+			$result = eval( $argument ); // phpcs:ignore -- the tests' own changes to the site.
 			break;
 		case 'php':
 			$result = eval( $argument ); // phpcs:ignore -- the tests' own changes to the site.

@@ -148,9 +148,17 @@ describe('later starts', () => {
     (await rig.repos.useFragen.list()).find((question) => question.id === id);
   const test = (id: number) => async () => (await rig.repos.useTest.getByID(id))[0];
 
+  /** PHP that submits the plugin's editor form for an entry, as the admin's save does. */
+  const submitForm = (fields: Record<string, string>, save: string) =>
+    `$_POST = wp_slash(['olbrenta_inhalte_felder' => wp_create_nonce('olbrenta_inhalte_felder'), 'olbrenta' => json_decode('${JSON.stringify(fields)}', true)]); ${save} return true;`;
+  const picture = async (id: number) =>
+    (await rig.repos.useLernhinweis.list()).find((hint) => hint.id === id)?.image;
+
   const edits: {
     name: string;
     change: string;
+    /** Run inside the admin, where the editor forms are. */
+    admin?: boolean;
     /** The only type fetched again. */
     route: string;
     expected: () => Promise<unknown>;
@@ -225,10 +233,65 @@ describe('later starts', () => {
         category: expect.objectContaining({ id: 2 }),
       },
     },
+    {
+      name: 'a learning hint saved through the editor’s form',
+      admin: true,
+      change: submitForm(
+        {
+          subtitle: 'Aus dem Formular',
+          text: '<p>Neu & "anders"</p>',
+          image: '517',
+          url: 'https://lernen.olbrenta.example/neu',
+          url_text: 'Neu',
+          video: '',
+        },
+        `wp_update_post(['ID' => 402, 'post_title' => 'Formular']);`,
+      ),
+      route: '/wp/v2/obz_lernhinweis',
+      expected: async () => {
+        const hint = (await rig.repos.useLernhinweis.list()).find((h) => h.id === 402);
+        return { ...hint, image: hint?.image === (await picture(406)) };
+      },
+      toMatch: {
+        headline: 'Formular',
+        subtitle: 'Aus dem Formular',
+        text: '<p>Neu & "anders"</p>',
+        image: true,
+        url: 'https://lernen.olbrenta.example/neu',
+        url_text: 'Neu',
+        video: '',
+      },
+    },
+    {
+      name: 'a test number saved through the editor’s form with a box left unticked',
+      admin: true,
+      change: submitForm(
+        { is_test: '1' },
+        `wp_update_term(32, 'obz_testnummer', ['name' => 'Prüfungsbogen 1']);`,
+      ),
+      route: '/wp/v2/obz_testnummer',
+      expected: test(32),
+      toMatch: { is_test: true, is_exam: false },
+    },
+    {
+      name: 'a category saved through the editor’s form',
+      admin: true,
+      change: submitForm(
+        { order: '12', icon: '509' },
+        `wp_update_term(2, 'obz_fragenkategorie', ['name' => 'Erdkunde']);`,
+      ),
+      route: '/wp/v2/obz_fragenkategorie',
+      expected: async () => {
+        const categories = await rig.repos.useFragenKategorie.list();
+        const [first, last] = [2, 11].map((id) => categories.find((c) => c.id === id));
+        return { order: first?.order, sameIcon: first?.icon === last?.icon };
+      },
+      toMatch: { order: 12, sameIcon: true },
+    },
   ];
 
   it.each(edits)('fetch $name after the change, and that type alone', async (c) => {
-    onSite(c.change);
+    onSite(c.change, { admin: c.admin });
     await rig.run();
     expect(contentRoutes(rig)).toEqual([c.route]);
     expect(await c.expected()).toMatchObject(c.toMatch);
@@ -271,6 +334,52 @@ describe('later starts', () => {
     const ids = await storedIds(rig, c.entityName);
     expect(ids).not.toContain(c.id);
     expect(ids).toEqual(siteIds(c.type));
+  });
+});
+
+describe('the editor', () => {
+  it('has an input for every field the app asks for', () => {
+    const inputs = onSite(
+      `$inputs = [];
+      foreach (['obz_apptext', 'obz_definition', 'obz_prfungshinweis', 'obz_lernhinweis', 'obz_frage'] as $type) {
+        $post = get_posts(['post_type' => $type, 'numberposts' => 1])[0];
+        do_action('add_meta_boxes', $type, $post);
+        ob_start();
+        call_user_func($GLOBALS['wp_meta_boxes'][$type]['normal']['high']['olbrenta-felder']['callback'], $post);
+        preg_match_all('/name="olbrenta\\[([a-z0-9_]+)\\]"/', ob_get_clean(), $found);
+        $inputs[$type] = $found[1];
+      }
+      foreach (['obz_fragenkategorie', 'obz_testnummer'] as $taxonomy) {
+        $term = get_terms(['taxonomy' => $taxonomy, 'hide_empty' => false, 'number' => 1])[0];
+        ob_start();
+        do_action("{$taxonomy}_edit_form_fields", $term, $taxonomy);
+        preg_match_all('/name="olbrenta\\[([a-z0-9_]+)\\]"/', ob_get_clean(), $found);
+        $inputs[$taxonomy] = $found[1];
+      }
+      return $inputs;`,
+      { admin: true },
+    ) as Record<string, string[]>;
+
+    const { repos } = wordPressRig();
+    // Title, term name and the questions' id lists have WordPress' own inputs.
+    const ownInputs = new Set(['id', 'title', 'name', 'obz_fragenkategorie', 'obz_testnummer']);
+    const asked = (fields: readonly string[]) =>
+      fields
+        .map((field) => field.replace(/\.guid$/, ''))
+        .filter((field) => !ownInputs.has(field))
+        .sort();
+    const sorted = Object.fromEntries(
+      Object.entries(inputs).map(([type, names]) => [type, [...names].sort()]),
+    );
+    expect(sorted).toEqual({
+      obz_apptext: asked(repos.useApptext.fields),
+      obz_definition: asked(repos.useDefinition.fields),
+      obz_prfungshinweis: asked(repos.usePruefungshinweis.fields),
+      obz_lernhinweis: asked(repos.useLernhinweis.fields),
+      obz_frage: asked(repos.useFragen.fields),
+      obz_fragenkategorie: asked(repos.useFragenKategorie.fields),
+      obz_testnummer: asked(repos.useTest.fields),
+    });
   });
 });
 

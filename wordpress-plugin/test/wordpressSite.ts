@@ -42,11 +42,14 @@ export function siteFromEnvironment(): WordPressSite {
   };
 }
 
-/** Runs PHP on the site as its administrator (WordPress loaded) and gives its JSON result. */
-export function onSite(code: string): unknown {
+/**
+ * Runs PHP on the site as its administrator (WordPress loaded; with `admin`, inside the admin
+ * with the editor forms) and gives its JSON result.
+ */
+export function onSite(code: string, { admin = false } = {}): unknown {
   const output = execFileSync(
     'php',
-    [setting('WORDPRESS_SITE_TOOL'), setting('WORDPRESS_DIR'), 'php', code],
+    [setting('WORDPRESS_SITE_TOOL'), setting('WORDPRESS_DIR'), admin ? 'admin-php' : 'php', code],
     { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
   );
   return JSON.parse(output);
