@@ -9,6 +9,8 @@
 #                                                     WORDPRESS_URL, WORDPRESS_USER, WORDPRESS_PASSWORD
 set -euo pipefail
 
+# MariaDB's server and tools live in /usr/sbin, which a user's PATH may lack.
+export PATH="$PATH:/usr/sbin:/sbin"
 root="$(cd "$(dirname "$0")/../.." && pwd)"
 here="$root/wordpress-plugin/test"
 wordpress_source="${WORDPRESS_SOURCE:-/usr/share/wordpress}"
@@ -63,6 +65,7 @@ free_port() {
   node -e "const s = require('node:net').createServer(); s.listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });"
 }
 
+mariadbd="$(command -v mariadbd || command -v mysqld)" || fail "No MariaDB server (mariadbd) found"
 run_as=()
 [[ "$(id -u)" -eq 0 ]] && run_as=(--user=root)
 
@@ -70,7 +73,7 @@ run_as=()
 mariadb-install-db --no-defaults --datadir="$work/db" --auth-root-authentication-method=normal \
   --skip-test-db "${run_as[@]}" >"$work/mariadb-install.log" 2>&1 ||
   fail "mariadb-install-db failed: $(tail -n 5 "$work/mariadb-install.log")"
-setsid mariadbd --no-defaults --datadir="$work/db" --socket="$work/mysql.sock" \
+setsid "$mariadbd" --no-defaults --datadir="$work/db" --socket="$work/mysql.sock" \
   --pid-file="$work/mariadb.pid" --skip-networking --skip-log-bin --log-error="$work/mariadb.log" \
   --innodb-flush-log-at-trx-commit=0 --innodb-buffer-pool-size=64M "${run_as[@]}" \
   </dev/null >/dev/null 2>&1 &
