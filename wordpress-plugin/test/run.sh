@@ -17,6 +17,7 @@ wordpress_source="${WORDPRESS_SOURCE:-/usr/share/wordpress}"
 work="$(mktemp -d "${TMPDIR:-/tmp}/wordpress-test.XXXXXX")"
 db_pid=""
 web_pid=""
+command_pid=""
 
 # Waits up to $2 tenths of a second for process $1 to end; true when it did.
 ended_within() {
@@ -31,6 +32,10 @@ ended_within() {
 stop_all() {
   local status=$?
   trap - EXIT INT TERM
+  if [[ -n "$command_pid" ]]; then
+    kill -TERM "$command_pid" 2>/dev/null || true
+    wait "$command_pid" 2>/dev/null || true
+  fi
   if [[ -n "$web_pid" ]]; then
     kill -TERM -- "-$web_pid" 2>/dev/null || true
     ended_within "$web_pid" 50 || kill -KILL -- "-$web_pid" 2>/dev/null || true
@@ -41,10 +46,8 @@ stop_all() {
     ended_within "$db_pid" 300 || kill -KILL -- "-$db_pid" 2>/dev/null || true
     wait "$db_pid" 2>/dev/null || true
   fi
-  if [[ $status -ne 0 && -z "${CI:-}" ]]; then
-    echo "WordPress test run failed (exit $status); logs were in $work" >&2
-  fi
   if [[ $status -ne 0 ]]; then
+    echo "WordPress test run failed (exit $status)." >&2
     for log in mariadb.log php.log; do
       [[ -s "$work/$log" ]] && { echo "--- last lines of $log" >&2; tail -n 20 "$work/$log" >&2; }
     done
@@ -152,8 +155,8 @@ export WORDPRESS_DIR="$site"
 export WORDPRESS_SITE_TOOL="$here/site.php"
 
 cd "$root"
-if [[ $# -gt 0 ]]; then
-  "$@"
-else
-  npx jest --config wordpress-plugin/test/jest.config.js --runInBand
-fi
+[[ $# -gt 0 ]] || set -- npx jest --config wordpress-plugin/test/jest.config.js --runInBand
+# In the background, so that a signal to this script stops everything at once.
+"$@" <&0 &
+command_pid=$!
+wait "$command_pid"
