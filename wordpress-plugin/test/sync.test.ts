@@ -100,7 +100,7 @@ describe('a first start', () => {
       offsets: ['0', '100', '200'],
     },
     {
-      name: '113 test numbers (terms page apart from posts)',
+      name: '113 test numbers (terms, which WordPress pages with code of their own)',
       entityName: 'Test',
       route: '/wp/v2/obz_testnummer',
       offsets: ['0', '100'],
