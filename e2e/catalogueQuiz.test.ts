@@ -1,16 +1,11 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext } from './browser';
-import { contentControl, openPage, until, waitUntilInside } from './startup';
+import { syncedAppSession, until, visible } from './startup';
 
 const GREEN = 'rgb(30, 168, 87)'; // correct
 const RED = 'rgb(169, 41, 33)'; // wrong
 const DARK = 'rgb(116, 116, 116)'; // buttonBackgrond
 const GREY = 'rgb(167, 167, 167)'; // borderBackgrond
-
-function visible(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
 
 function background(element: Locator): Promise<string> {
   return element.evaluate((e) => getComputedStyle(e).backgroundColor);
@@ -51,23 +46,10 @@ async function position(page: Page): Promise<string> {
 }
 
 describe('the learner works through open catalogue questions', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeAll(async () => {
-    await contentControl().reset();
-    browser = await launchBrowser();
-    context = await newPhoneContext(browser);
-    page = await openPage(context);
-    await waitUntilInside(page);
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
+  const session = syncedAppSession();
 
   it('answers two open questions, goes back with the browser, leaves, and sees the counts move', async () => {
+    const { page } = session;
     await openCatalogue(page);
     const all = await cardCounts(page);
     expect(all.size).toBeGreaterThan(0);

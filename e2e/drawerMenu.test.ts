@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext } from './browser';
-import { contentControl, openPage, until, waitUntilInside } from './startup';
+import { syncedAppSession, until, visible } from './startup';
 
 // Menu text, then the header title of the screen it opens.
 const entries: [string, string][] = [
@@ -19,10 +18,6 @@ const entries: [string, string][] = [
 
 const ACTIVE_COLOUR = 'rgb(160, 182, 51)'; // primaryThemeDark
 const OTHER_COLOUR = 'rgb(102, 102, 102)'; // primaryFont
-
-function visible(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
 
 // The titles of the headers on screen now: an empty title has no size, so it is found by its
 // place rather than by its visibility.
@@ -66,23 +61,10 @@ function textColour(entry: Locator): Promise<string> {
 }
 
 describe('the learner finds their way through the menu', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeAll(async () => {
-    await contentControl().reset();
-    browser = await launchBrowser();
-    context = await newPhoneContext(browser);
-    page = await openPage(context);
-    await waitUntilInside(page);
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
+  const session = syncedAppSession();
 
   it('sees the home screen with the menu button and no title', async () => {
+    const { page } = session;
     await expect(titlesOnScreen(page)).resolves.toEqual(['']);
     await expect(
       page.getByRole('button', { name: 'Menü öffnen' }).filter({ visible: true }).count(),
@@ -91,6 +73,7 @@ describe('the learner finds their way through the menu', () => {
   });
 
   it('opens the menu: five main entries, a gap, five more', async () => {
+    const { page } = session;
     await openMenu(page);
     const items = page.getByTestId('side-menu').locator('[data-testid^="menu-item-"]');
     await expect(items.allInnerTexts()).resolves.toEqual(entries.map(([text]) => text));
@@ -109,6 +92,7 @@ describe('the learner finds their way through the menu', () => {
   });
 
   it.each(entries)('taps "%s" and sees the screen titled "%s"', async (text, title) => {
+    const { page } = session;
     if (!(await menuIsOpen(page))) await openMenu(page);
     await page.getByTestId(`menu-item-${text}`).click();
     await page.waitForFunction(() => {
@@ -122,6 +106,7 @@ describe('the learner finds their way through the menu', () => {
   });
 
   it("goes back with the browser's Back: the menu closes, then the home screen returns", async () => {
+    const { page } = session;
     if (!(await menuIsOpen(page))) await openMenu(page);
     await page.goBack();
     await page.waitForFunction(() => {

@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { type ControlClient, createControlClient } from '../content-server/controlClient';
-import { appUrl } from './browser';
+import { appUrl, launchBrowser, newPhoneContext } from './browser';
 
 /** The test content server's control interface, over HTTP. */
 export function contentControl(): ControlClient {
@@ -114,4 +114,36 @@ export async function dropConnection(context: BrowserContext, page: Page): Promi
   await page.waitForFunction(() => !navigator.onLine);
   await page.waitForTimeout(300);
   await context.setOffline(false);
+}
+
+/** The one element of that test id that is on screen (a stack keeps pages below it drawn). */
+export function visible(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/**
+ * One browser and phone context for a whole describe block, on a fresh sample catalogue, with
+ * the app opened and its start-up sync done. Read `page` inside the tests.
+ */
+export function syncedAppSession(): { readonly page: Page } {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    await contentControl().reset();
+    browser = await launchBrowser();
+    context = await newPhoneContext(browser);
+    page = await openPage(context);
+    await waitUntilInside(page);
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+  return {
+    get page(): Page {
+      if (!page) throw new Error('The app session is not open yet');
+      return page;
+    },
+  };
 }
