@@ -1,23 +1,30 @@
 // The question catalogue over real SQLite (better-sqlite3, a temporary file).
 //
 // List: from the list coming to the front to its cards — the categories with their questions,
-// the evaluations of all questions in one read, the classification rule per question and the
-// cards of one filter — against the floor of one aggregate SQL query that gives every
-// category with its class counts.
+// one lean read of the latest two evaluations of every question, the classification rule per
+// question and the cards of one filter, through the same `classifyCatalogue` and sources as
+// the screen — against the floor of one aggregate SQL query that gives every category with
+// its class counts.
 //
-// Submission: handing in a 72-question exam with nothing graded before (72 evaluations, then
-// the session, through `submitQuiz` with the app's repositories: each write a transaction of
-// its own, so that what was stored before a failure stays stored) against one transaction
-// inserting the same 73 rows and the session's links.
+// Submission: handing in a 72-question exam with nothing graded before (72 evaluations and
+// the session, through `submitQuiz` with the app's repositories: one write for all of it)
+// against one transaction inserting the same 73 rows and the session's links. Both run in
+// the store's journal mode (write-ahead log), once with `synchronous = FULL` as the app opens
+// the store and once with `NORMAL` for comparison.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import { catalogueCards, classifyCatalogue } from '../src/quiz/catalogueBuckets';
+import {
+  catalogueCards,
+  catalogueSourcesOf,
+  classifyCatalogue,
+} from '../src/quiz/catalogueBuckets';
 import { QuestionFilter } from '../src/quiz/classifyQuestion';
 import { buildQuizQuestions } from '../src/quiz/quizQuestion';
+import type { EvaluationDraft } from '../src/quiz/quizSession';
 import { seededRandom } from '../src/quiz/random';
 import { submitQuiz } from '../src/quiz/submitQuiz';
 import { createEvaluationRepository } from '../src/store/createEvaluationRepository';
@@ -25,6 +32,7 @@ import { createLocalStore, type LocalStore } from '../src/store/createLocalStore
 import { createSessionRepository } from '../src/store/createSessionRepository';
 import { createBetterSqliteHost } from '../src/store/drivers/betterSqlite';
 import { makeTempDirectory } from '../src/store/nodeTestStore';
+import type { Synchronous } from '../src/store/openDatabase';
 import type { Frage, RecordInput } from '../src/store/records';
 import type { Benchmark } from './run';
 
@@ -77,9 +85,12 @@ interface Seeded {
   store: LocalStore;
 }
 
-async function seededStore(withEvaluations: boolean): Promise<Seeded> {
+async function seededStore(
+  withEvaluations: boolean,
+  synchronous: Synchronous = 'FULL',
+): Promise<Seeded> {
   const directory = makeTempDirectory('bench-catalogue-');
-  const store = createLocalStore(createBetterSqliteHost(directory), FILE);
+  const store = createLocalStore(createBetterSqliteHost(directory), FILE, { synchronous });
   await store.saveList([
     { entityName: 'FragenKategorie', entities: data.categories },
     { entityName: 'Frage', entities: data.questions },
@@ -96,13 +107,13 @@ async function dispose({ directory, store }: Seeded): Promise<void> {
 }
 
 async function listRound(store: LocalStore): Promise<{ ms: number; cards: number }> {
-  const evaluations = createEvaluationRepository(store);
+  // What the category repository's `list` reads: every category with its questions.
+  const sources = catalogueSourcesOf(
+    { list: () => store.load('FragenKategorie') },
+    createEvaluationRepository(store),
+  );
   const start = performance.now();
-  const { buckets } = await classifyCatalogue({
-    // What the category repository's `list` reads: every category with its questions.
-    listCategories: () => store.load('FragenKategorie'),
-    evaluationsOf: (ids) => evaluations.getByQuestions(ids),
-  });
+  const { buckets } = await classifyCatalogue(sources);
   const cards = catalogueCards(buckets, QuestionFilter.ok);
   return { ms: performance.now() - start, cards: cards.length };
 }
@@ -142,14 +153,20 @@ async function examQuestions(store: LocalStore): Promise<Frage[]> {
   return all.filter((_, i) => i % 27 === 0).slice(0, EXAM_QUESTIONS);
 }
 
-async function submitRound(): Promise<number> {
-  const seeded = await seededStore(false);
+async function submitRound(synchronous: Synchronous): Promise<number> {
+  const seeded = await seededStore(false, synchronous);
   try {
     const evaluations = createEvaluationRepository(seeded.store);
     const sessions = createSessionRepository(seeded.store);
     const questions = buildQuizQuestions(await examQuestions(seeded.store), seededRandom(7));
     questions.forEach((q, i) => (q.answer[i % q.answer.length].selected = true));
+    const evaluationOf = (draft: EvaluationDraft) => ({
+      correct: draft.correct,
+      date: draft.date,
+      question: { id: draft.questionId },
+    });
     const start = performance.now();
+    // The same writes as the quiz screens' `QuizState` makes.
     const { session } = await submitQuiz({
       questions,
       questionForSession: () => [],
@@ -158,13 +175,10 @@ async function submitRound(): Promise<number> {
       type: 'exam',
       testId: 540,
       now: () => new Date(),
-      saveEvaluation: (draft) =>
-        evaluations.save({
-          correct: draft.correct,
-          date: draft.date,
-          question: { id: draft.questionId },
-        }),
+      saveEvaluation: (draft) => evaluations.save(evaluationOf(draft)),
       saveSession: (record) => sessions.save(record),
+      saveSessionWithEvaluations: (record, drafts) =>
+        sessions.saveWithEvaluations(record, drafts.map(evaluationOf)),
     });
     const elapsed = performance.now() - start;
     if (session.questionResult.length !== EXAM_QUESTIONS) throw new Error('Submission incomplete');
@@ -175,14 +189,16 @@ async function submitRound(): Promise<number> {
 }
 
 // The same rows straight into the same tables in one transaction: 72 evaluations, the session
-// and its 72 links.
-async function submitFloorRound(): Promise<number> {
-  const seeded = await seededStore(false);
+// and its 72 links, on a connection in the store's journal mode.
+async function submitFloorRound(synchronous: Synchronous): Promise<number> {
+  const seeded = await seededStore(false, synchronous);
   try {
     const questions = await examQuestions(seeded.store);
     await seeded.store.close();
     const db = new Database(join(seeded.directory, FILE));
     db.pragma('foreign_keys = ON');
+    db.pragma('journal_mode = WAL');
+    db.pragma(`synchronous = ${synchronous}`);
     const start = performance.now();
     const rowOf = db.prepare('SELECT _id FROM "Frage" WHERE "id" = ?');
     const insertEvaluation = db.prepare(
@@ -251,19 +267,19 @@ async function benchList(): Promise<void> {
   }
 }
 
-async function benchSubmit(): Promise<void> {
-  await submitRound();
-  await submitFloorRound();
+async function benchSubmit(synchronous: Synchronous): Promise<void> {
+  await submitRound(synchronous);
+  await submitFloorRound(synchronous);
   const submits: number[] = [];
   const floors: number[] = [];
   for (let round = 0; round < SUBMIT_ROUNDS; round++) {
-    if (round % 2) floors.push(await submitFloorRound());
-    submits.push(await submitRound());
-    if (round % 2 === 0) floors.push(await submitFloorRound());
+    if (round % 2) floors.push(await submitFloorRound(synchronous));
+    submits.push(await submitRound(synchronous));
+    if (round % 2 === 0) floors.push(await submitFloorRound(synchronous));
   }
   const submit = median(submits);
   const floor = median(floors);
-  console.log(`exam of ${EXAM_QUESTIONS} questions handed in`);
+  console.log(`exam of ${EXAM_QUESTIONS} questions handed in, synchronous = ${synchronous}`);
   console.log(`submitQuiz (app)          median ${ms(submit)} over ${SUBMIT_ROUNDS} rounds`);
   console.log(`one transaction (floor)   median ${ms(floor)} over ${SUBMIT_ROUNDS} rounds`);
   console.log(`ratio app / floor         ${(submit / floor).toFixed(2)}x (target at most 2x)`);
@@ -273,6 +289,8 @@ export const benchmark: Benchmark = {
   name: 'catalogue: the list to its cards, and an exam handed in',
   async run() {
     await benchList();
-    await benchSubmit();
+    // FULL is what the app runs with.
+    await benchSubmit('FULL');
+    await benchSubmit('NORMAL');
   },
 };

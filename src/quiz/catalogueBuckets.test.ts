@@ -1,6 +1,6 @@
 import { createEvaluationRepository } from '../store/createEvaluationRepository';
 import { openTempStore, type TempStore } from '../store/nodeTestStore';
-import { catalogueCards, classifyCatalogue } from './catalogueBuckets';
+import { catalogueCards, catalogueSourcesOf, classifyCatalogue } from './catalogueBuckets';
 import { QuestionFilter } from './classifyQuestion';
 
 let temp: TempStore;
@@ -43,11 +43,12 @@ async function grade(history: [number, boolean][]) {
 }
 
 async function cardsOf(filter: QuestionFilter) {
-  const evaluations = createEvaluationRepository(temp.store);
-  const { buckets } = await classifyCatalogue({
-    listCategories: () => temp.store.load('FragenKategorie'),
-    evaluationsOf: (ids) => evaluations.getByQuestions(ids),
-  });
+  const { buckets } = await classifyCatalogue(
+    catalogueSourcesOf(
+      { list: () => temp.store.load('FragenKategorie') },
+      createEvaluationRepository(temp.store),
+    ),
+  );
   return catalogueCards(buckets, filter).map((card) => [
     card.bucket.category.name,
     card.questions.map((q) => q.id),

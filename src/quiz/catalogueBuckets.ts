@@ -1,6 +1,7 @@
 // The question catalogue's buckets: per category its questions, sorted into the classes of
 // `classifyQuestion` by their evaluation history. Made afresh each time the list comes to the
 // front, so that answers just given are counted.
+import type { EvaluationRepository } from '../store/createEvaluationRepository';
 import type { Frage, FragenAuswertung, FragenKategorie } from '../store/records';
 import { classifyQuestion, QuestionFilter } from './classifyQuestion';
 
@@ -16,11 +17,28 @@ export interface QuestionBucket {
 
 type Grades = readonly Pick<FragenAuswertung, 'correct'>[];
 
+/** `classifyQuestion` looks at no more than the two most recent evaluations of a question. */
+export const EVALUATIONS_THAT_CLASSIFY = 2;
+
 export interface CatalogueSources {
   /** Every stored category with its questions (`questions`, in store order). */
   listCategories(): Promise<FragenKategorie[]>;
-  /** The evaluations of many questions at once, per question id, each list oldest first. */
-  evaluationsOf(questionIds: readonly number[]): Promise<ReadonlyMap<number, Grades>>;
+  /** Per question id the latest `count` evaluations, each list oldest first. */
+  latestEvaluationsOf(
+    questionIds: readonly number[],
+    count: number,
+  ): Promise<ReadonlyMap<number, Grades>>;
+}
+
+/** The sources over a category list and the evaluation queries: the screen's and the benchmark's. */
+export function catalogueSourcesOf(
+  categories: { list(): Promise<FragenKategorie[]> },
+  evaluations: Pick<EvaluationRepository, 'latestByQuestions'>,
+): CatalogueSources {
+  return {
+    listCategories: () => categories.list(),
+    latestEvaluationsOf: (ids, count) => evaluations.latestByQuestions(ids, count),
+  };
 }
 
 /** The questions of a category sorted into its classes, the rule applied per question. */
@@ -43,13 +61,14 @@ export interface ClassifiedCatalogue {
 }
 
 /**
- * Loads the categories, then classifies all of them from one read of the evaluations of all
- * their questions. Fails when the store cannot be read.
+ * Loads the categories, then classifies all of them from one lean read of the latest
+ * evaluations of all their questions (as many as the rule looks at). Fails when the store
+ * cannot be read.
  */
 export async function classifyCatalogue(sources: CatalogueSources): Promise<ClassifiedCatalogue> {
   const categories = await sources.listCategories();
   const ids = categories.flatMap((category) => category.questions.map((question) => question.id));
-  const evaluations = await sources.evaluationsOf(ids);
+  const evaluations = await sources.latestEvaluationsOf(ids, EVALUATIONS_THAT_CLASSIFY);
   return {
     categories,
     buckets: categories.map((category) => classifyCategory(category, evaluations)),

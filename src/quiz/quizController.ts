@@ -12,6 +12,7 @@ import {
   createSubmissionGuard,
   type SaveEvaluation,
   type SaveSession,
+  type SaveSessionWithEvaluations,
   type SessionType,
   submitQuiz,
 } from './submitQuiz';
@@ -35,6 +36,8 @@ export interface EvaluationNavigation {
 export interface QuizPorts {
   saveEvaluation: SaveEvaluation;
   saveSession: SaveSession;
+  /** The submission's one write for its new evaluations and the session, where there is one. */
+  saveSessionWithEvaluations?: SaveSessionWithEvaluations;
   random?: RandomSource;
   now?: () => Date;
   /** Runs after the screen has redrawn; a zero-delay timeout by default. */
@@ -197,7 +200,7 @@ export class QuizController {
   ): Promise<void> {
     // A quiz restored from its snapshot is a review: there is nothing to hand in.
     if (this.current.onQuizReview) return;
-    const { saveEvaluation, saveSession } = this.ports;
+    const { saveEvaluation, saveSession, saveSessionWithEvaluations } = this.ports;
     let submitted;
     try {
       submitted = await this.guard.submit(() =>
@@ -211,6 +214,7 @@ export class QuizController {
           now: () => this.now(),
           saveEvaluation,
           saveSession,
+          saveSessionWithEvaluations,
         }),
       );
     } catch {

@@ -1,3 +1,6 @@
+import { createEvaluationRepository } from '../store/createEvaluationRepository';
+import { createSessionRepository } from '../store/createSessionRepository';
+import { openTempStore, type TempStore } from '../store/nodeTestStore';
 import type { Frage, FragenAuswertung, FrageSession } from '../store/records';
 import type { QuizQuestion } from './quizQuestion';
 import {
@@ -19,33 +22,43 @@ const frage = (id: number): Frage => ({
   points: 0,
 });
 
-/** An in-memory store whose writes complete later, in the order issued; one write may fail. */
-function fakeStore(options: { failAtWrite?: number } = {}) {
+/**
+ * An in-memory store whose writes complete later, in the order issued; the writes counted in
+ * `failAtWrites` fail and store nothing.
+ */
+function fakeStore(options: { failAtWrites?: readonly number[] } = {}) {
   const writes: (FragenAuswertung | FrageSession)[] = [];
   let count = 0;
-  const write = <T extends FragenAuswertung | FrageSession>(record: T) =>
+  const write = <T>(store: () => T) =>
     new Promise<T>((resolve, reject) =>
       setImmediate(() => {
         count += 1;
-        if (count === options.failAtWrite) reject(new Error('FragenAuswertung not stored'));
-        else {
-          writes.push(record);
-          resolve(record);
-        }
+        if (options.failAtWrites?.includes(count)) reject(new Error('FragenAuswertung not stored'));
+        else resolve(store());
       }),
     );
+  const evaluationOf = (draft: EvaluationDraft): FragenAuswertung => ({
+    correct: draft.correct,
+    date: draft.date,
+    question: frage(draft.questionId),
+  });
+  const push = <T extends FragenAuswertung | FrageSession>(record: T) => {
+    writes.push(record);
+    return record;
+  };
   return {
     writes,
     evaluations: () => writes.filter((w): w is FragenAuswertung => 'correct' in w),
     sessions: () => writes.filter((w): w is FrageSession => 'snapshot' in w),
-    saveEvaluation: jest.fn((draft: EvaluationDraft) =>
-      write<FragenAuswertung>({
-        correct: draft.correct,
-        date: draft.date,
-        question: frage(draft.questionId),
-      }),
+    saveEvaluation: jest.fn((draft: EvaluationDraft) => write(() => push(evaluationOf(draft)))),
+    saveSession: jest.fn((session: FrageSession) => write(() => push(session))),
+    saveSessionWithEvaluations: jest.fn(
+      (session: FrageSession, drafts: readonly EvaluationDraft[]) =>
+        write(() => {
+          const created = drafts.map((draft) => push(evaluationOf(draft)));
+          return push({ ...session, questionResult: [...session.questionResult, ...created] });
+        }),
     ),
-    saveSession: jest.fn((session: FrageSession) => write(session)),
   };
 }
 
@@ -210,7 +223,7 @@ describe('submitQuiz', () => {
     ['the second evaluation', 2, 1],
     ['the session', 4, 3],
   ])('stops when %s fails and keeps what was stored before', async (_, failAt, stored) => {
-    const store = fakeStore({ failAtWrite: failAt });
+    const store = fakeStore({ failAtWrites: [failAt] });
     const questions = [question(1, 1, 'none'), question(2, 1, 'none'), question(3, 1, 'none')];
     await expect(submitQuiz(input(store, { questions }))).rejects.toThrow('not stored');
     expect(store.evaluations()).toHaveLength(stored);
@@ -230,6 +243,173 @@ describe('submitQuiz', () => {
     const questions = [question(1, 1, 'none'), question(2, 1, 'none'), question(3, 1, 'none')];
     await submitQuiz(input(store, { questions, saveEvaluation }));
     expect(most).toBe(1);
+  });
+});
+
+describe('submitQuiz with one write for the evaluations and the session', () => {
+  const three = () => [question(3, 5, 'right'), question(1, 4, 'none'), question(2, 2, 'right')];
+
+  it('stores the new evaluations and the session together, after the earlier ones', async () => {
+    const store = fakeStore();
+    const earlier = { correct: false, date: start, question: frage(9) };
+    const clock = [59_000, 59_500, 59_600, 59_900].map((ms) => new Date(start.getTime() + ms));
+    const { session, questionForSession } = await submitQuiz(
+      input(store, {
+        questions: [...three(), { ...question(9, 1, 'wrong'), isCorrect: false }],
+        questionForSession: () => [earlier],
+        saveSessionWithEvaluations: store.saveSessionWithEvaluations,
+        now: () => clock.shift()!,
+      }),
+    );
+
+    expect(store.saveSessionWithEvaluations).toHaveBeenCalledTimes(1);
+    expect(store.saveEvaluation).not.toHaveBeenCalled();
+    expect(store.saveSession).not.toHaveBeenCalled();
+    expect(session.questionResult.map((e) => [e.question?.id, e.correct])).toEqual([
+      [9, false],
+      [3, true],
+      [1, false],
+      [2, true],
+    ]);
+    expect(questionForSession).toEqual(session.questionResult);
+    expect(questionForSession[0]).toBe(earlier);
+    // Evaluations dated in quiz order; the session and its time taken after them.
+    expect(store.evaluations().map((e) => e.date.getTime() - start.getTime())).toEqual([
+      59_000, 59_500, 59_600,
+    ]);
+    expect(session).toMatchObject({ time: 59, points: 7, possiblePoints: 12 });
+    expect(session.date.getTime()).toBe(start.getTime() + 59_900);
+  });
+
+  it.each([
+    ['all the one-by-one writes succeed', [1], 3, 1],
+    ['the second evaluation then fails as well', [1, 3], 1, 0],
+    ['the session then fails as well', [1, 5], 3, 0],
+  ])(
+    'falls back to one write per evaluation when that write fails once and %s',
+    async (_, failAtWrites, evaluations, sessions) => {
+      const store = fakeStore({ failAtWrites });
+      const submitting = submitQuiz(
+        input(store, {
+          questions: three(),
+          saveSessionWithEvaluations: store.saveSessionWithEvaluations,
+        }),
+      );
+      if (sessions) {
+        const { session } = await submitting;
+        expect(session.questionResult.map((e) => e.question?.id)).toEqual([3, 1, 2]);
+      } else {
+        await expect(submitting).rejects.toThrow('not stored');
+      }
+      expect(store.evaluations().map((e) => e.question?.id)).toEqual(
+        [3, 1, 2].slice(0, evaluations),
+      );
+      expect(store.sessions()).toHaveLength(sessions);
+    },
+  );
+
+  it('stores the session alone, in a write of its own, when nothing is left to grade', async () => {
+    const store = fakeStore();
+    await submitQuiz(
+      input(store, {
+        questions: [{ ...question(1, 1, 'right'), isCorrect: true }],
+        saveSessionWithEvaluations: store.saveSessionWithEvaluations,
+      }),
+    );
+    expect(store.saveSessionWithEvaluations).not.toHaveBeenCalled();
+    expect(store.sessions()).toHaveLength(1);
+  });
+});
+
+describe('submitQuiz over the real store', () => {
+  let temp: TempStore;
+  const statements: string[] = [];
+
+  beforeEach(async () => {
+    statements.length = 0;
+    temp = openTempStore({ onStatement: (sql) => statements.push(sql) });
+    await temp.store.saveList([
+      {
+        entityName: 'Frage',
+        entities: [1, 2, 3].map((id) => ({
+          id,
+          question_nr: id,
+          title: `Frage ${id}`,
+          correct_answers: ['richtig'],
+          false_answers: ['falsch'],
+          points: 1,
+        })),
+      },
+    ]);
+  });
+
+  afterEach(() => temp.dispose());
+
+  function storeInput(questions: QuizQuestion[], earlier: FragenAuswertung[] = []) {
+    const evaluations = createEvaluationRepository(temp.store);
+    const sessions = createSessionRepository(temp.store);
+    const evaluationOf = (draft: EvaluationDraft) => ({
+      correct: draft.correct,
+      date: draft.date,
+      question: { id: draft.questionId },
+    });
+    return {
+      evaluations,
+      sessions,
+      input: {
+        ...input(fakeStore(), { questions, questionForSession: () => earlier }),
+        now: () => new Date(),
+        saveEvaluation: (draft: EvaluationDraft) => evaluations.save(evaluationOf(draft)),
+        saveSession: (session: FrageSession) => sessions.save(session),
+        saveSessionWithEvaluations: (session: FrageSession, drafts: readonly EvaluationDraft[]) =>
+          sessions.saveWithEvaluations(session, drafts.map(evaluationOf)),
+      },
+    };
+  }
+
+  it('hands in an exam in one transaction', async () => {
+    const graded = await createEvaluationRepository(temp.store).save({
+      correct: true,
+      date: new Date(),
+      question: { id: 2 },
+    });
+    const { input: submission, evaluations } = storeInput(
+      [
+        question(1, 1, 'right'),
+        { ...question(2, 1, 'right'), isCorrect: true },
+        question(3, 1, 'none'),
+      ],
+      [graded],
+    );
+    statements.length = 0;
+    const { session } = await submitQuiz(submission);
+    expect(statements.filter((sql) => sql === 'BEGIN')).toHaveLength(1);
+    expect(session.questionResult.map((e) => [e.question?.id, e.correct])).toEqual([
+      [2, true],
+      [1, true],
+      [3, false],
+    ]);
+    expect(await evaluations.list()).toHaveLength(3);
+  });
+
+  it('keeps the evaluations stored one by one before a question that cannot be stored', async () => {
+    const {
+      input: submission,
+      evaluations,
+      sessions,
+    } = storeInput([
+      question(1, 1, 'right'),
+      question(2, 1, 'none'),
+      question(404, 1, 'right'),
+      question(3, 1, 'right'),
+    ]);
+    await expect(submitQuiz(submission)).rejects.toMatchObject({ entityName: 'FragenAuswertung' });
+    // The failed one write left nothing behind, so nothing is stored twice.
+    expect((await evaluations.list()).map((e) => [e.question?.id, e.correct])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    expect(await sessions.list()).toEqual([]);
   });
 });
 

@@ -372,7 +372,7 @@ describe('load', () => {
     await expect(store.load('Test', { where: { id: 1 } }, true)).rejects.toThrow(/no date/);
   });
 
-  it('resolves one object per row, so cycles are shared objects', async () => {
+  it('resolves one object per row; back-links only on the records asked for', async () => {
     await store.saveList([
       { entityName: 'FragenKategorie', entities: [category(1)] },
       { entityName: 'Frage', entities: [question(1, 1), question(2, 1)] },
@@ -381,8 +381,17 @@ describe('load', () => {
     const [loaded] = await store.load('Test');
     const [second, first] = loaded.questions;
     expect(first.category).toBe(second.category);
-    expect(first.category?.questions).toEqual([first, second]);
-    expect(first.category?.questions[0]).toBe(first);
+    expect(first.category).toMatchObject({ id: 1, name: 'Kategorie 1' });
+    // A category reached through a link does not read its questions.
+    expect(first.category).not.toHaveProperty('questions');
+
+    const [kategorie] = await store.load('FragenKategorie');
+    expect(kategorie.questions.map((q) => q.id)).toEqual([1, 2]);
+    // Its questions link back to the very record that was asked for.
+    expect(kategorie.questions[0].category).toBe(kategorie);
+
+    const saved = await store.save('FragenKategorie', { id: 1, name: 'Neu' });
+    expect(saved.questions.map((q) => q.id)).toEqual([1, 2]);
   });
 
   it('reads sessions with 100 evaluations in a bounded number of queries', async () => {
@@ -409,8 +418,10 @@ describe('load', () => {
       statements.length = 0;
       const sessions = await counted.store.load('FrageSession');
       expect(sessions).toHaveLength(3);
-      expect(sessions[2].questionResult[99].question?.category?.questions).toHaveLength(50);
-      expect(statements.length).toBeLessThanOrEqual(8);
+      const { category: linked } = sessions[2].questionResult[99].question!;
+      expect(linked).toMatchObject({ id: 2 });
+      expect(linked).not.toHaveProperty('questions');
+      expect(statements.length).toBeLessThanOrEqual(6);
     } finally {
       await counted.dispose();
     }

@@ -1,16 +1,21 @@
 // The local store: the five operations through which the app reads and writes its one
 // database. Every operation, reads included, runs through one queue behind the opening, so
 // operations complete in the order started and each write is one transaction of its own.
+// A save reads its record back inside its own transaction: when that read fails, nothing is
+// stored either, so a failed save never leaves a record behind that a retry would double.
 import type { DatabaseConnection, DatabaseHost } from './drivers/types';
 import { isStoreWriteError, withEntity } from './errors';
 import { type Filter, isEmptyFilter, sqlFilter } from './filters';
-import { openDatabase } from './openDatabase';
+import { openDatabase, type Synchronous } from './openDatabase';
 import { OperationQueue } from './queue';
+import { readLatestPerLink } from './readLatest';
 import { chunks, readRecords } from './readRecords';
 import {
   type AnyStoredRecord,
   type EntityName,
   type KeyedEntityName,
+  type KeyedLinkName,
+  type LeanRecord,
   type RecordInput,
   type SaveGroup,
   storedMarkOf,
@@ -37,6 +42,17 @@ export interface LocalStore {
   ): Promise<StoredRecord<N>[]>;
   /** The ids of a keyed type in stored order, without reading the records themselves. */
   loadIds(entityName: KeyedEntityName): Promise<number[]>;
+  /**
+   * A lean read for many linked records at once: per asked id of the type that `link`
+   * points to, the latest `count` records of `entityName` linking it, oldest first, with
+   * their plain fields and link ids only. Every asked id has an entry.
+   */
+  loadLatestPerLink<N extends EntityName>(
+    entityName: N,
+    link: KeyedLinkName<N>,
+    ids: readonly number[],
+    count: number,
+  ): Promise<Map<number, LeanRecord<N>[]>>;
   /** Deletes stored records in one write; links to them empty, lists drop them. */
   remove(records: AnyStoredRecord | readonly AnyStoredRecord[]): Promise<void>;
   removeAll(entityName: EntityName): Promise<void>;
@@ -68,9 +84,18 @@ async function inTransaction<T>(
   }
 }
 
-export function createLocalStore(host: DatabaseHost, fileName = 'olbrenta.db'): LocalStore {
+export interface LocalStoreOptions {
+  /** `FULL` unless a benchmark compares; see `openDatabase`. */
+  readonly synchronous?: Synchronous;
+}
+
+export function createLocalStore(
+  host: DatabaseHost,
+  fileName = 'olbrenta.db',
+  options: LocalStoreOptions = {},
+): LocalStore {
   const queue = new OperationQueue();
-  const opened = queue.run(() => openDatabase(host, fileName));
+  const opened = queue.run(() => openDatabase(host, fileName, options));
   opened.catch(() => undefined);
   let closed = false;
 
@@ -102,8 +127,10 @@ export function createLocalStore(host: DatabaseHost, fileName = 'olbrenta.db'): 
       withDatabase(async (db) => {
         try {
           checkEntityName(entityName);
-          const [rowId] = await inTransaction(db, (batch) => batch.saveGroup(entityName, [entity]));
-          return await readByRowId(db, entityName, rowId);
+          return await inTransaction(db, async (batch) => {
+            const [rowId] = await batch.saveGroup(entityName, [entity]);
+            return readByRowId(db, entityName, rowId);
+          });
         } catch (error) {
           throw isStoreWriteError(error) ? error : withEntity(error, entityName, entity);
         }
@@ -158,6 +185,12 @@ export function createLocalStore(host: DatabaseHost, fileName = 'olbrenta.db'): 
           `SELECT "id" FROM ${quote(entityName)} ORDER BY ${ROW_ID_COLUMN}`,
         );
         return rows.map((row) => row.id);
+      }),
+
+    loadLatestPerLink: (entityName, link, ids, count) =>
+      withDatabase(async (db) => {
+        checkEntityName(entityName);
+        return readLatestPerLink(db, entityName, link, ids, count);
       }),
 
     remove: (records) =>

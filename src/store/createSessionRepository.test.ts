@@ -99,4 +99,40 @@ describe('SessionRepository', () => {
     // Linked, not copied: the store still holds two evaluations.
     expect(await evaluations.list()).toHaveLength(2);
   });
+
+  it('stores new evaluations with the session in one write, after the earlier ones', async () => {
+    const evaluations = createEvaluationRepository(temp.store);
+    const sessions = createSessionRepository(temp.store);
+    const earlier = await evaluations.save({
+      correct: true,
+      date: new Date(1),
+      question: { id: 9 },
+    });
+    const stored = await sessions.saveWithEvaluations(
+      { ...session('exam', '2024-05-01T00:00:00Z'), questionResult: [earlier] },
+      [
+        { correct: false, date: new Date(2), question: { id: 8 } },
+        { correct: true, date: new Date(3), question: { id: 7 } },
+      ],
+    );
+    expect(stored.questionResult.map((e) => [e.question?.id, e.correct])).toEqual([
+      [9, true],
+      [8, false],
+      [7, true],
+    ]);
+    expect((await evaluations.list()).map((e) => e.question?.id)).toEqual([9, 8, 7]);
+  });
+
+  it('stores nothing of a session whose new evaluation cannot be stored', async () => {
+    const evaluations = createEvaluationRepository(temp.store);
+    const sessions = createSessionRepository(temp.store);
+    await expect(
+      sessions.saveWithEvaluations(session('exam', '2024-05-01T00:00:00Z'), [
+        { correct: true, date: new Date(), question: { id: 7 } },
+        { correct: true, date: new Date(), question: { id: 404 } },
+      ]),
+    ).rejects.toMatchObject({ entityName: 'FrageSession' });
+    expect(await evaluations.list()).toEqual([]);
+    expect(await sessions.list()).toEqual([]);
+  });
 });

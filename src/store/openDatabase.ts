@@ -103,10 +103,30 @@ async function openPrepared(
   return 'foreign';
 }
 
+/**
+ * How hard a commit waits for the disk. `FULL` syncs the log on every commit, so a learner's
+ * result that the app reported as stored survives a power cut; `NORMAL` may lose the last
+ * commits then (never the file), for a little speed.
+ */
+export type Synchronous = 'FULL' | 'NORMAL';
+
+export interface OpenOptions {
+  readonly now?: () => Date;
+  readonly synchronous?: Synchronous;
+}
+
+// The write-ahead log lets a commit append to one file instead of rewriting pages through a
+// rollback journal. An engine without shared memory for the log (the browser's OPFS pool)
+// answers the pragma with its own mode and keeps it; that is no error.
+async function tuneJournal(db: DatabaseConnection, synchronous: Synchronous): Promise<void> {
+  await db.exec('PRAGMA journal_mode = WAL');
+  await db.exec(`PRAGMA synchronous = ${synchronous}`);
+}
+
 export async function openDatabase(
   host: DatabaseHost,
   fileName: string,
-  now: () => Date = () => new Date(),
+  { now = () => new Date(), synchronous = 'FULL' }: OpenOptions = {},
 ): Promise<DatabaseConnection> {
   let db = await openPrepared(host, fileName);
   if (db === 'foreign') {
@@ -115,5 +135,6 @@ export async function openDatabase(
     if (db === 'foreign') throw new Error(`${fileName} could not be replaced by an empty database`);
   }
   await db.exec('PRAGMA foreign_keys = ON');
+  await tuneJournal(db, synchronous);
   return db;
 }

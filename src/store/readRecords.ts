@@ -1,8 +1,11 @@
-// Reads rows into plain records with every link, list and back-link resolved. One object
-// per stored row within a call (an identity map), so cycles such as
-// `category.questions[0].category === category` come naturally and no row is read twice.
-// Rows are read level by level with chunked `IN (...)` lists: the number of queries
-// depends on the schema's depth, never on the number of rows.
+// Reads rows into plain records with their links and lists resolved, and the back-links of
+// the records the caller asked for (the roots). Records reached through a link or a list get
+// their own links resolved but not their back-links: otherwise an evaluation's question's
+// category would pull in every question of that category, and so on through the whole file.
+// One object per stored row within a call (an identity map), so a root reached again through
+// a link is the same object and no row is read twice. Rows are read level by level with
+// chunked `IN (...)` lists: the number of queries depends on the schema's depth, never on
+// the number of rows.
 import type { DatabaseConnection, SqlRow, SqlValue } from './drivers/types';
 import { type EntityName, markStored } from './records';
 import { layouts, quote, ROW_ID_COLUMN } from './tables';
@@ -13,19 +16,26 @@ export const IN_CHUNK = 500;
 
 type PlainRecord = Record<string, unknown>;
 
+interface Fresh {
+  readonly type: EntityName;
+  readonly row: SqlRow;
+  readonly record: PlainRecord;
+  readonly root: boolean;
+}
+
 export function chunks<T>(items: readonly T[], size = IN_CHUNK): T[][] {
   const result: T[][] = [];
   for (let i = 0; i < items.length; i += size) result.push(items.slice(i, i + size));
   return result;
 }
 
-function placeholders(count: number): string {
+export function placeholders(count: number): string {
   return new Array<string>(count).fill('?').join(', ');
 }
 
 class GraphReader {
   private readonly objects = new Map<EntityName, Map<number, PlainRecord>>();
-  private fresh: { type: EntityName; row: SqlRow; record: PlainRecord }[] = [];
+  private fresh: Fresh[] = [];
   private readonly wanted = new Map<EntityName, Set<number>>();
   private readonly fills: (() => void)[] = [];
 
@@ -50,7 +60,8 @@ class GraphReader {
     return found;
   }
 
-  add(type: EntityName, rows: readonly SqlRow[]): PlainRecord[] {
+  /** Roots are added before anything else, so a root never arrives first as a linked record. */
+  add(type: EntityName, rows: readonly SqlRow[], root: boolean): PlainRecord[] {
     const known = this.known(type);
     const layout = layouts[type];
     return rows.map((row) => {
@@ -59,16 +70,13 @@ class GraphReader {
       if (existing) return existing;
       const record: PlainRecord = {};
       for (const field of layout.fields) {
-        record[field.name] =
-          field.form === 'scalar'
-            ? fromColumn(field.kind, row[field.name])
-            : field.form === 'link'
-              ? null
-              : [];
+        if (field.form === 'scalar') record[field.name] = fromColumn(field.kind, row[field.name]);
+        else if (field.form === 'link') record[field.name] = null;
+        else if (field.form === 'list' || root) record[field.name] = [];
       }
       markStored(record, type, rowId);
       known.set(rowId, record);
-      this.fresh.push({ type, row, record });
+      this.fresh.push({ type, row, record, root });
       return record;
     });
   }
@@ -77,7 +85,7 @@ class GraphReader {
     while (this.fresh.length > 0) {
       const batch = this.fresh;
       this.fresh = [];
-      const byType = new Map<EntityName, typeof batch>();
+      const byType = new Map<EntityName, Fresh[]>();
       for (const item of batch) {
         const list = byType.get(item.type) ?? [];
         list.push(item);
@@ -91,18 +99,15 @@ class GraphReader {
             `SELECT * FROM ${quote(type)} WHERE ${ROW_ID_COLUMN} IN (${placeholders(part.length)})`,
             part,
           );
-          this.add(type, rows);
+          this.add(type, rows, false);
         }
       }
     }
     for (const fill of this.fills) fill();
   }
 
-  private async followFields(
-    type: EntityName,
-    items: { row: SqlRow; record: PlainRecord }[],
-  ): Promise<void> {
-    const ownerIds = items.map(({ row }) => row[ROW_ID_COLUMN] as number);
+  private async followFields(type: EntityName, items: readonly Fresh[]): Promise<void> {
+    const roots = items.filter((item) => item.root);
     for (const field of layouts[type].fields) {
       if (field.form === 'link') {
         for (const { row, record } of items) {
@@ -113,37 +118,63 @@ class GraphReader {
             record[field.name] = this.record(field.target, target as number);
           });
         }
-      } else if (field.form === 'list' || field.form === 'backLink') {
-        const targetType = field.form === 'list' ? field.target : field.source;
+      } else if (field.form === 'list') {
         const members = new Map<number, number[]>();
-        for (const part of chunks(ownerIds)) {
-          const sql =
-            field.form === 'list'
-              ? `SELECT owner, target FROM ${quote(field.joinTable)} WHERE owner IN (${placeholders(part.length)}) ORDER BY owner, position`
-              : `SELECT ${quote(field.via)} AS owner, ${ROW_ID_COLUMN} AS target FROM ${quote(field.source)} WHERE ${quote(field.via)} IN (${placeholders(part.length)}) ORDER BY ${ROW_ID_COLUMN}`;
+        for (const part of chunks(items.map(({ row }) => row[ROW_ID_COLUMN] as number))) {
           for (const { owner, target } of await this.db.all<{ owner: number; target: number }>(
-            sql,
+            `SELECT owner, target FROM ${quote(field.joinTable)} WHERE owner IN (${placeholders(part.length)}) ORDER BY owner, position`,
             part,
           )) {
             const list = members.get(owner) ?? [];
             list.push(target);
             members.set(owner, list);
-            this.want(targetType, target);
+            this.want(field.target, target);
           }
         }
-        for (const { row, record } of items) {
-          const targets = members.get(row[ROW_ID_COLUMN] as number);
-          if (!targets) continue;
-          this.fills.push(() => {
-            record[field.name] = targets.map((target) => this.record(targetType, target));
-          });
+        this.fillLists(items, field.name, field.target, members);
+      } else if (field.form === 'backLink' && roots.length > 0) {
+        // The linking rows themselves, read whole in one go: they are records of the source
+        // type in row order, and become linked records of this read.
+        const members = new Map<number, number[]>();
+        const via = quote(field.via);
+        for (const part of chunks(roots.map(({ row }) => row[ROW_ID_COLUMN] as number))) {
+          const rows = await this.db.all(
+            `SELECT * FROM ${quote(field.source)} WHERE ${via} IN (${placeholders(part.length)}) ORDER BY ${ROW_ID_COLUMN}`,
+            part,
+          );
+          this.add(field.source, rows, false);
+          for (const row of rows) {
+            const owner = row[field.via] as number;
+            const list = members.get(owner) ?? [];
+            list.push(row[ROW_ID_COLUMN] as number);
+            members.set(owner, list);
+          }
         }
+        this.fillLists(roots, field.name, field.source, members);
       }
+    }
+  }
+
+  private fillLists(
+    owners: readonly Fresh[],
+    name: string,
+    targetType: EntityName,
+    members: ReadonlyMap<number, number[]>,
+  ): void {
+    for (const { row, record } of owners) {
+      const targets = members.get(row[ROW_ID_COLUMN] as number);
+      if (!targets) continue;
+      this.fills.push(() => {
+        record[name] = targets.map((target) => this.record(targetType, target));
+      });
     }
   }
 }
 
-/** Runs one query on a type's table and gives its rows as resolved records, in row order. */
+/**
+ * Runs one query on a type's table and gives its rows as resolved records, in row order: the
+ * rows as stored records (with back-links), everything they link as linked records.
+ */
 export async function readRecords(
   db: DatabaseConnection,
   type: EntityName,
@@ -151,7 +182,7 @@ export async function readRecords(
   params: readonly SqlValue[] = [],
 ): Promise<PlainRecord[]> {
   const reader = new GraphReader(db);
-  const roots = reader.add(type, await db.all(sql, params));
+  const roots = reader.add(type, await db.all(sql, params), true);
   await reader.resolve();
   return roots;
 }

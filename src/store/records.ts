@@ -16,22 +16,59 @@ type ScalarValue<K extends ScalarKind> = K extends 'integer'
         ? Date
         : string[];
 
-type StoredValue<F> = F extends ScalarKind
+type LinkedValue<F> = F extends ScalarKind
   ? ScalarValue<F>
   : F extends { readonly link: infer T extends EntityName }
-    ? StoredRecord<T> | null
+    ? LinkedRecord<T> | null
     : F extends { readonly list: infer T extends EntityName }
-      ? StoredRecord<T>[]
-      : F extends { readonly backLink: infer T extends EntityName }
-        ? StoredRecord<T>[]
-        : never;
+      ? LinkedRecord<T>[]
+      : never;
 
-/** A record as `load` and `save` give it: every field present, links resolved. */
-export type StoredRecord<N extends EntityName> = {
-  -readonly [F in keyof FieldsOf<N>]: StoredValue<FieldsOf<N>[F]>;
+type BackLinkFields<N extends EntityName> = {
+  [F in keyof FieldsOf<N>]: FieldsOf<N>[F] extends { readonly backLink: string } ? F : never;
+}[keyof FieldsOf<N>];
+
+type BackLinkValue<F> = F extends { readonly backLink: infer T extends EntityName }
+  ? LinkedRecord<T>[]
+  : never;
+
+/**
+ * A record reached through a link or a list: its own links are resolved, its back-links are
+ * not read (they are not even present), which keeps every read's graph bounded.
+ */
+export type LinkedRecord<N extends EntityName> = {
+  -readonly [F in Exclude<keyof FieldsOf<N>, BackLinkFields<N>>]: LinkedValue<FieldsOf<N>[F]>;
+};
+
+/**
+ * A record as `load` and `save` give it at the top level: every field present, links
+ * resolved, and its back-links too (whose records are linked records).
+ */
+export type StoredRecord<N extends EntityName> = LinkedRecord<N> & {
+  -readonly [F in BackLinkFields<N>]: BackLinkValue<FieldsOf<N>[F]>;
 };
 
 export type KeyedEntityName = KeyedName;
+
+/** The links of a type that point to a keyed type: their targets have ids to ask by. */
+export type KeyedLinkName<N extends EntityName> = {
+  [F in keyof FieldsOf<N>]: FieldsOf<N>[F] extends { readonly link: KeyedName } ? F : never;
+}[keyof FieldsOf<N>] &
+  string;
+
+type LeanFields<N extends EntityName> = {
+  [F in keyof FieldsOf<N>]: FieldsOf<N>[F] extends ScalarKind ? F : never;
+}[keyof FieldsOf<N>];
+
+/**
+ * A record read lean: its plain fields, and each link to a keyed type as the linked record's
+ * id alone. Lists and back-links are left out; the store cannot remove such a record.
+ */
+export type LeanRecord<N extends EntityName> = {
+  -readonly [F in LeanFields<N>]: FieldsOf<N>[F] extends ScalarKind
+    ? ScalarValue<FieldsOf<N>[F]>
+    : never;
+} & { -readonly [F in KeyedLinkName<N>]: { id: number } | null };
 
 type KeyedName = {
   [N in EntityName]: Schema[N] extends { readonly key: 'id' } ? N : never;
