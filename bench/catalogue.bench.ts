@@ -23,9 +23,10 @@ import {
   classifyCatalogue,
 } from '../src/quiz/catalogueBuckets';
 import { QuestionFilter } from '../src/quiz/classifyQuestion';
-import { buildQuizQuestions } from '../src/quiz/quizQuestion';
-import type { EvaluationDraft } from '../src/quiz/quizSession';
+import { buildQuizQuestions, type QuizQuestion } from '../src/quiz/quizQuestion';
+import { type EvaluationDraft, gradeForSubmission, isPassed } from '../src/quiz/quizSession';
 import { seededRandom } from '../src/quiz/random';
+import { writeSnapshot } from '../src/quiz/snapshot';
 import { submitQuiz } from '../src/quiz/submitQuiz';
 import { createEvaluationRepository } from '../src/store/createEvaluationRepository';
 import { createLocalStore, type LocalStore } from '../src/store/createLocalStore';
@@ -153,13 +154,19 @@ async function examQuestions(store: LocalStore): Promise<Frage[]> {
   return all.filter((_, i) => i % 27 === 0).slice(0, EXAM_QUESTIONS);
 }
 
+/** The exam as handed in: shuffled options, one tick per question. */
+async function examQuiz(store: LocalStore): Promise<QuizQuestion[]> {
+  const questions = buildQuizQuestions(await examQuestions(store), seededRandom(7));
+  questions.forEach((q, i) => (q.answer[i % q.answer.length].selected = true));
+  return questions;
+}
+
 async function submitRound(synchronous: Synchronous): Promise<number> {
   const seeded = await seededStore(false, synchronous);
   try {
     const evaluations = createEvaluationRepository(seeded.store);
     const sessions = createSessionRepository(seeded.store);
-    const questions = buildQuizQuestions(await examQuestions(seeded.store), seededRandom(7));
-    questions.forEach((q, i) => (q.answer[i % q.answer.length].selected = true));
+    const questions = await examQuiz(seeded.store);
     const evaluationOf = (draft: EvaluationDraft) => ({
       correct: draft.correct,
       date: draft.date,
@@ -188,12 +195,14 @@ async function submitRound(synchronous: Synchronous): Promise<number> {
   }
 }
 
-// The same rows straight into the same tables in one transaction: 72 evaluations, the session
-// and its 72 links, on a connection in the store's journal mode.
+// The same rows straight into the same tables in one transaction: 72 evaluations with their
+// grades, the session with the same snapshot text, and its 72 links, on a connection in the
+// store's journal mode. Grading and the snapshot's text are made before the clock starts.
 async function submitFloorRound(synchronous: Synchronous): Promise<number> {
   const seeded = await seededStore(false, synchronous);
   try {
-    const questions = await examQuestions(seeded.store);
+    const grades = gradeForSubmission(await examQuiz(seeded.store));
+    const snapshot = writeSnapshot(grades.graded);
     await seeded.store.close();
     const db = new Database(join(seeded.directory, FILE));
     db.pragma('foreign_keys = ON');
@@ -211,12 +220,21 @@ async function submitFloorRound(synchronous: Synchronous): Promise<number> {
       'INSERT INTO "FrageSession_questionResult" (owner, position, target) VALUES (?, ?, ?)',
     );
     db.transaction(() => {
-      const evaluationRows = questions.map((q, i) => {
+      const evaluationRows = grades.graded.map((q) => {
         const { _id } = rowOf.get(q.id) as { _id: number };
-        return Number(insertEvaluation.run(Date.now(), i % 2, _id).lastInsertRowid);
+        return Number(insertEvaluation.run(Date.now(), q.isCorrect ? 1 : 0, _id).lastInsertRowid);
       });
       const session = Number(
-        insertSession.run(Date.now(), 'exam', 216, 100, 1, 3600, '[]', 540).lastInsertRowid,
+        insertSession.run(
+          Date.now(),
+          'exam',
+          grades.possiblePoints,
+          grades.points,
+          isPassed(grades.points) ? 1 : 0,
+          3600,
+          snapshot,
+          540,
+        ).lastInsertRowid,
       );
       evaluationRows.forEach((row, position) => insertLink.run(session, position, row));
     })();

@@ -2,60 +2,108 @@
 // records that link each of them, as plain fields and link ids, in one query per chunk of
 // ids. The SQL comes from the layouts like every other statement of the store.
 //
-// Per target it seeks the row id of the n-th newest linking row through the link's index and
-// takes the rows from there on; a window function (ROW_NUMBER over the partition) would give
-// the same rows but sorts every linking row of the file first, many times slower.
+// The query gives one row per linked record that has any: the k-th newest linking row is
+// found by a seek through the link's index (`ORDER BY _id DESC LIMIT 1 OFFSET k`) and joined
+// in as its own group of columns. A window function (ROW_NUMBER over the partition) would
+// give the same records but sorts every linking row of the file first, and one result row
+// per record costs more than the seeks: both were measured many times slower. The seeks grow
+// with the square of `count`, which suits the few that a rule looks at.
 import type { DatabaseConnection, SqlRow } from './drivers/types';
 import { chunks, placeholders } from './readRecords';
 import type { EntityName, LeanRecord } from './records';
+import type { ScalarKind } from './schema';
 import { layouts, quote, ROW_ID_COLUMN, type TypeLayout } from './tables';
 import { fromColumn } from './values';
 
 const OWNER = '_owner';
 
+type Lean = Record<string, unknown>;
+
+/** How one field of a lean record is read from the columns of the k-th newest record. */
+type FieldRead =
+  | { readonly name: string; readonly from: 'column'; readonly kind: ScalarKind }
+  | { readonly name: string; readonly from: 'owner' }
+  | { readonly name: string; readonly from: 'linkId' };
+
 interface LatestQuery {
   readonly sql: string;
-  readonly read: (row: SqlRow, ownerId: number) => Record<string, unknown>;
+  /** The records of one row, oldest first. */
+  readonly read: (row: SqlRow) => Lean[];
 }
 
-function latestQuery(layout: TypeLayout, linkName: string, idCount: number): LatestQuery {
+function latestQuery(
+  layout: TypeLayout,
+  linkName: string,
+  count: number,
+  idCount: number,
+): LatestQuery {
   const link = layout.fields.find((field) => field.name === linkName);
   if (link?.form !== 'link' || !layouts[link.target].keyed) {
     throw new TypeError(`${layout.name} has no link "${linkName}" to a type with ids`);
   }
   const source = quote(layout.name);
-  const via = quote(link.name);
-  const selected: string[] = [`t."id" AS ${OWNER}`];
-  const readers: ((row: SqlRow, ownerId: number, into: Record<string, unknown>) => void)[] = [];
+  const reads: FieldRead[] = [];
+  const selected = (k: number): string[] => {
+    const columns: string[] = [];
+    for (const field of layout.fields) {
+      const as = quote(`${k}.${field.name}`);
+      if (field.form === 'scalar') columns.push(`e${k}.${quote(field.name)} AS ${as}`);
+      else if (field.form === 'link' && field.name !== linkName && layouts[field.target].keyed) {
+        columns.push(
+          `(SELECT "id" FROM ${quote(field.target)} WHERE ${ROW_ID_COLUMN} = e${k}.${quote(field.name)}) AS ${as}`,
+        );
+      }
+    }
+    // Every row has the newest record; an older one is there when its row id is.
+    columns.push(`e${k}.${ROW_ID_COLUMN} AS ${quote(`${k}.${ROW_ID_COLUMN}`)}`);
+    return columns;
+  };
   for (const field of layout.fields) {
-    const name = field.name;
-    if (field.form === 'scalar') {
-      selected.push(`e.${quote(name)}`);
-      readers.push((row, _, into) => (into[name] = fromColumn(field.kind, row[name])));
-    } else if (field.form === 'link' && name === linkName) {
-      readers.push((_, ownerId, into) => (into[name] = { id: ownerId }));
+    if (field.form === 'scalar') reads.push({ name: field.name, from: 'column', kind: field.kind });
+    else if (field.form === 'link' && field.name === linkName) {
+      reads.push({ name: field.name, from: 'owner' });
     } else if (field.form === 'link' && layouts[field.target].keyed) {
-      selected.push(
-        `(SELECT "id" FROM ${quote(field.target)} WHERE ${ROW_ID_COLUMN} = e.${quote(name)}) AS ${quote(name)}`,
-      );
-      readers.push((row, _, into) => {
-        const id = row[name];
-        into[name] = typeof id === 'number' ? { id } : null;
-      });
+      reads.push({ name: field.name, from: 'linkId' });
     }
   }
+  // The column names of each k, made once per query rather than once per cell.
+  const keys = Array.from({ length: count }, (_, k) => ({
+    rowId: `${k}.${ROW_ID_COLUMN}`,
+    fields: reads.map((read) => `${k}.${read.name}`),
+  }));
+
+  const ks = keys.map((_, k) => k);
+  const joins = ks.map(
+    (k) =>
+      `${k === 0 ? 'JOIN' : 'LEFT JOIN'} ${source} AS e${k} ON e${k}.${ROW_ID_COLUMN} = ` +
+      `(SELECT ${ROW_ID_COLUMN} FROM ${source} WHERE ${quote(link.name)} = t.${ROW_ID_COLUMN} ` +
+      `ORDER BY ${ROW_ID_COLUMN} DESC LIMIT 1 OFFSET ${k})`,
+  );
   const sql =
-    `SELECT ${selected.join(', ')} FROM ${quote(link.target)} AS t ` +
-    `JOIN ${source} AS e ON e.${via} = t.${ROW_ID_COLUMN} AND e.${ROW_ID_COLUMN} >= coalesce(` +
-    `(SELECT ${ROW_ID_COLUMN} FROM ${source} WHERE ${via} = t.${ROW_ID_COLUMN} ` +
-    `ORDER BY ${ROW_ID_COLUMN} DESC LIMIT 1 OFFSET ?), 0) ` +
-    `WHERE t."id" IN (${placeholders(idCount)}) ORDER BY t.${ROW_ID_COLUMN}, e.${ROW_ID_COLUMN}`;
+    `SELECT t."id" AS ${OWNER}, ${ks.flatMap(selected).join(', ')} ` +
+    `FROM ${quote(link.target)} AS t ${joins.join(' ')} ` +
+    `WHERE t."id" IN (${placeholders(idCount)})`;
   return {
     sql,
-    read: (row, ownerId) => {
-      const record: Record<string, unknown> = {};
-      for (const reader of readers) reader(row, ownerId, record);
-      return record;
+    read: (row) => {
+      const ownerId = row[OWNER] as number;
+      const records: Lean[] = [];
+      for (let k = count - 1; k >= 0; k--) {
+        const { rowId, fields } = keys[k];
+        if (row[rowId] === null) continue;
+        const record: Lean = {};
+        for (let i = 0; i < reads.length; i++) {
+          const read = reads[i];
+          if (read.from === 'column') record[read.name] = fromColumn(read.kind, row[fields[i]]);
+          else if (read.from === 'owner') record[read.name] = { id: ownerId };
+          else {
+            const id = row[fields[i]];
+            record[read.name] = typeof id === 'number' ? { id } : null;
+          }
+        }
+        records.push(record);
+      }
+      return records;
     },
   };
 }
@@ -81,14 +129,13 @@ export async function readLatestPerLink<N extends EntityName>(
   const wanted = [...grouped.keys()];
   if (count === 0 || wanted.length === 0) {
     // Still checks the link, so that a wrong name fails whatever is asked.
-    latestQuery(layout, link, 0);
+    latestQuery(layout, link, 1, 0);
     return grouped;
   }
   for (const part of chunks(wanted)) {
-    const { sql, read } = latestQuery(layout, link, part.length);
-    for (const row of await db.all(sql, [count - 1, ...part])) {
-      const ownerId = row[OWNER] as number;
-      grouped.get(ownerId)?.push(read(row, ownerId) as LeanRecord<N>);
+    const { sql, read } = latestQuery(layout, link, count, part.length);
+    for (const row of await db.all(sql, part)) {
+      grouped.set(row[OWNER] as number, read(row) as LeanRecord<N>[]);
     }
   }
   return grouped;

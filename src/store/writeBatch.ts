@@ -11,8 +11,11 @@ import { toColumn } from './values';
 
 interface CachedRow {
   readonly rowId: number;
-  /** Column values in the order of the layout's `columns`. */
-  readonly values: SqlValue[];
+  /**
+   * Column values in the order of the layout's `columns`; not read for a row that the write
+   * only links to (given as just its `id`).
+   */
+  readonly values: SqlValue[] | undefined;
   /** Created in this write and not yet inserted. */
   pending: boolean;
 }
@@ -37,6 +40,12 @@ function sameList(a: readonly number[] | undefined, b: readonly number[]): boole
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null;
+}
+
+/** A keyed record given as just its `id`: it links the stored record and changes nothing. */
+function isLinkOnly(input: Fields): boolean {
+  for (const key in input) if (key !== 'id' && given(input[key])) return false;
+  return true;
 }
 
 export class WriteBatch {
@@ -105,6 +114,8 @@ export class WriteBatch {
       map.set(key, set);
     };
     const touched = new Set<EntityName>();
+    // Types of which some record carries fields to compare with the stored values.
+    const compared = new Set<EntityName>();
     const walk = (type: EntityName, input: unknown): void => {
       if (!isFields(input)) return;
       touched.add(type);
@@ -113,6 +124,7 @@ export class WriteBatch {
       const keyed = layout.keyed && typeof id === 'number';
       if (keyed) note(ids, type, id);
       const mark = storedMarkOf(input);
+      if (keyed && !mark && !isLinkOnly(input)) compared.add(type);
       if (mark) {
         if (!layout.keyed) note(storedRows, type, mark.rowId);
         return;
@@ -133,30 +145,42 @@ export class WriteBatch {
     for (const entity of entities) walk(entityName, entity);
 
     const emptyTables = new Set<EntityName>();
-    for (const type of touched) {
-      if (this.nextRowId.has(type)) continue;
-      const [row] = await this.db.all<{ last: number | null }>(
-        `SELECT max(${ROW_ID_COLUMN}) AS last FROM ${quote(type)}`,
+    const unnumbered = [...touched].filter((type) => !this.nextRowId.has(type));
+    if (unnumbered.length > 0) {
+      // The largest row id of every type in one query.
+      const [lasts] = await this.db.all<Record<string, number | null>>(
+        `SELECT ${unnumbered
+          .map((type) => `(SELECT max(${ROW_ID_COLUMN}) FROM ${quote(type)}) AS ${quote(type)}`)
+          .join(', ')}`,
       );
-      // An empty table has nothing to match: a first catalogue skips the lookups.
-      if (row?.last === null || row?.last === undefined) emptyTables.add(type);
-      this.nextRowId.set(type, (row?.last ?? 0) + 1);
+      for (const type of unnumbered) {
+        const last = lasts?.[type];
+        // An empty table has nothing to match: a first catalogue skips the lookups.
+        if (last === null || last === undefined) emptyTables.add(type);
+        this.nextRowId.set(type, (last ?? 0) + 1);
+      }
     }
 
     for (const [type, wanted] of ids) {
       const layout = layouts[type];
       const cache = this.cache(type);
       if (emptyTables.has(type)) continue;
-      const missing = [...wanted].filter((id) => !cache.has(id));
+      // Rows that are only linked need no more than their row id.
+      const withValues = compared.has(type);
+      const missing = [...wanted].filter((id) => {
+        const row = cache.get(id);
+        return !row || (withValues && !row.values);
+      });
+      const columns = withValues ? '*' : `${ROW_ID_COLUMN}, "id"`;
       for (const part of chunks(missing)) {
         const rows = await this.db.all(
-          `SELECT * FROM ${quote(type)} WHERE "id" IN (${part.map(() => '?').join(', ')})`,
+          `SELECT ${columns} FROM ${quote(type)} WHERE "id" IN (${part.map(() => '?').join(', ')})`,
           part,
         );
         for (const row of rows) {
           cache.set(row.id as number, {
             rowId: row[ROW_ID_COLUMN] as number,
-            values: layout.columns.map((column) => row[column.name]),
+            values: withValues ? layout.columns.map((column) => row[column.name]) : undefined,
             pending: false,
           });
         }
@@ -212,6 +236,7 @@ export class WriteBatch {
     if (layout.keyed) {
       toColumn('id', 'integer', input.id);
       cached = this.cache(type).get(input.id as number);
+      if (cached && isLinkOnly(input)) return cached.rowId;
     }
 
     const { columns } = layout;
@@ -265,6 +290,7 @@ export class WriteBatch {
   }
 
   private update(layout: TypeLayout, row: CachedRow, values: (SqlValue | undefined)[]): void {
+    if (!row.values) throw new Error(`${layout.name} row ${row.rowId} was read for linking only`);
     for (let i = 0; i < values.length; i++) {
       const value = values[i];
       if (value === undefined || value === row.values[i]) continue;
@@ -348,7 +374,8 @@ export class WriteBatch {
         const statement = await this.statement(
           `UPDATE ${quote(type)} SET ${assignments} WHERE ${ROW_ID_COLUMN} = ?`,
         );
-        await statement.run([...indexes.map((i) => row.values[i]), row.rowId]);
+        const values = row.values ?? [];
+        await statement.run([...indexes.map((i) => values[i]), row.rowId]);
       }
     }
     this.updates.clear();
@@ -360,7 +387,7 @@ export class WriteBatch {
         [ROW_ID_COLUMN, ...layout.columns.map((c) => c.name)],
         rows.length,
         (index, params, offset) => {
-          const { rowId, values } = rows[index];
+          const { rowId, values = [] } = rows[index];
           params[offset] = rowId;
           for (let i = 0; i < values.length; i++) params[offset + 1 + i] = values[i];
         },
