@@ -5,10 +5,12 @@ import './src/shell/prepareStart';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { serviceWorker } from './src/platform/serviceWorker';
 import { App } from './src/shell/App';
 import { appDescriptor } from './src/shell/appDescriptor';
 
 AppRegistry.registerComponent(appDescriptor.name, () => App);
 // Expo Go, development builds and the web page start the component registered as "main";
-// registerRootComponent registers it under that name (and mounts it in the browser).
-registerRootComponent(App);
+// registerRootComponent registers it under that name (and mounts it in the browser, where a
+// new version of the web app that is waiting takes over first).
+serviceWorker.startApp(() => registerRootComponent(App));

@@ -88,6 +88,7 @@ export default async function globalSetup(): Promise<void> {
     buildWebExport(`http://127.0.0.1:${TEST_CONTENT_PORT}/app`);
     const site = await serveStatic(outputDir);
     process.env.E2E_APP_URL = site.url;
+    process.env.E2E_APP_DIR = outputDir;
     process.env.E2E_CONTENT_URL = `http://127.0.0.1:${TEST_CONTENT_PORT}`;
     globalThis.__e2eRunning = { site, contentServer };
   } catch (error) {

@@ -66,11 +66,14 @@ function watchStartup(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Opens the app without waiting for its start-up layer (which a test may want to see go). */
-export async function openPage(context: BrowserContext): Promise<Page> {
+/**
+ * Opens the app without waiting for its start-up layer (which a test may want to see go), from
+ * the global setup's site or from another address.
+ */
+export async function openPage(context: BrowserContext, url = appUrl()): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(watchStartup);
-  await page.goto(appUrl());
+  await page.goto(url);
   return page;
 }
 

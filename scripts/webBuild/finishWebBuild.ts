@@ -1,0 +1,95 @@
+// Turns a web export into the installable production build: icons, manifest and install tags,
+// then the service worker that precaches every file of the export.
+import { createHash } from 'node:crypto';
+import { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { APPLE_TOUCH_ICON, writeAppIcons } from './appIcons';
+import { HASHED_FILE } from './hashedFiles';
+import { addInstallTags, MANIFEST_FILE, removeInstallTags, webAppManifest } from './installTags';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+export const TAKE_OVER_FILE = 'sw-take-over.js';
+
+export interface FinishedWebBuild {
+  buildId: string;
+  /** Files the worker precaches, relative to the export. */
+  precached: string[];
+  precachedBytes: number;
+}
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((path) => statSync(join(dir, path)).isFile())
+    .map((path) => path.split('\\').join('/'))
+    .sort();
+}
+
+const WRITTEN_HERE = [SERVICE_WORKER_FILE, TAKE_OVER_FILE, MANIFEST_FILE];
+
+/** A hash of the export as Expo wrote it: the same export gives the same id. */
+function contentId(dir: string): string {
+  const hash = createHash('sha256');
+  for (const file of filesBelow(dir)) {
+    if (WRITTEN_HERE.includes(file) || file.startsWith('icons/')) continue;
+    const text = readFileSync(join(dir, file));
+    hash.update(file).update(file === 'index.html' ? removeInstallTags(text.toString()) : text);
+  }
+  return hash.digest('hex').slice(0, 12);
+}
+
+export async function finishWebBuild(
+  outputDir: string,
+  options: { buildId?: string } = {},
+): Promise<FinishedWebBuild> {
+  const buildId = options.buildId ?? contentId(outputDir);
+  const icons = writeAppIcons(outputDir);
+  writeFileSync(
+    join(outputDir, MANIFEST_FILE),
+    `${JSON.stringify(webAppManifest(icons), null, 2)}\n`,
+  );
+  const indexFile = join(outputDir, 'index.html');
+  writeFileSync(
+    indexFile,
+    addInstallTags(readFileSync(indexFile, 'utf8'), APPLE_TOUCH_ICON, buildId),
+  );
+  copyFileSync(join(__dirname, 'takeOverAtStart.sw.js'), join(outputDir, TAKE_OVER_FILE));
+
+  const { count, size, warnings, filePaths } = await generateSW({
+    globDirectory: outputDir,
+    globPatterns: ['**/*'],
+    globIgnores: [SERVICE_WORKER_FILE, TAKE_OVER_FILE, 'metadata.json'],
+    swDest: join(outputDir, SERVICE_WORKER_FILE),
+    // The bundle and the SQLite wasm are large; nothing of the export may be left out.
+    maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+    dontCacheBustURLsMatching: HASHED_FILE,
+    // Every navigation of the app's own origin gets the app shell; the app draws its own routes.
+    navigateFallback: '/index.html',
+    // No runtime caching at all: the content server's answers and pictures always go to the
+    // network, and the app's own store is the offline copy.
+    runtimeCaching: [],
+    cleanupOutdatedCaches: true,
+    // A new version waits until a starting page lets it take over (see the imported file).
+    skipWaiting: false,
+    clientsClaim: false,
+    importScripts: [`/${TAKE_OVER_FILE}`],
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0) {
+    throw new Error(`The service worker leaves files out:\n${warnings.join('\n')}`);
+  }
+  const precached = filesBelow(outputDir).filter(
+    (file) => ![SERVICE_WORKER_FILE, TAKE_OVER_FILE, 'metadata.json'].includes(file),
+  );
+  if (precached.length !== count) {
+    throw new Error(`The service worker precaches ${count} files of ${precached.length}`);
+  }
+  if (filePaths.some((path) => relative(outputDir, path) !== SERVICE_WORKER_FILE)) {
+    throw new Error(`The service worker came in more than one file: ${filePaths.join(', ')}`);
+  }
+  return { buildId, precached, precachedBytes: size };
+}
