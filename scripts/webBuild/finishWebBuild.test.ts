@@ -1,0 +1,153 @@
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { PNG } from 'pngjs';
+
+import { addInstallTags } from './installTags';
+import { serveWebBuild, type WebBuildSite } from './serveWebBuild';
+
+const root = join(__dirname, '..', '..');
+const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const WASM =
+  'assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm';
+const EXPORTED_PAGE =
+  '<!DOCTYPE html>\n<html lang="en">\n<head>\n<title>x</title>\n<link rel="icon" href="/favicon.ico" /></head>\n' +
+  `<body><div id="root"></div><script src="/${BUNDLE}" defer></script></body>\n</html>\n`;
+
+// A small export in Expo's layout: page, hashed bundle, the SQLite wasm, an unhashed file.
+function writeExport(dir: string): void {
+  const files: Record<string, string> = {
+    'index.html': EXPORTED_PAGE,
+    [BUNDLE]: 'console.log("app")',
+    [WASM]: 'wasm',
+    'favicon.ico': 'icon',
+    'metadata.json': '{}',
+  };
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(join(dir, file, '..'), { recursive: true });
+    writeFileSync(join(dir, file), text);
+  }
+}
+
+describe('the install tags in the exported page', () => {
+  it('sets language, title and the tags once, however often the build is finished', () => {
+    const once = addInstallTags(EXPORTED_PAGE, 'icons/apple-touch-icon.png', 'one');
+    const twice = addInstallTags(once, 'icons/apple-touch-icon.png', 'two');
+    expect(twice).toBe(once.replace('content="one"', 'content="two"'));
+    expect(once).toContain('<html lang="de">');
+    expect(once.match(/<title>/g)).toEqual(['<title>']);
+    for (const tag of [
+      '<title>Olbrenta Zendrik</title>',
+      '<link rel="manifest" href="/manifest.webmanifest" />',
+      '<meta name="theme-color" content="#BFD464" />',
+      '<meta name="apple-mobile-web-app-capable" content="yes" />',
+      '<meta name="apple-mobile-web-app-title" content="Olbrenta Zendrik" />',
+      '<link rel="apple-touch-icon" sizes="180x180" href="/icons/apple-touch-icon.png" />',
+    ]) {
+      expect(once).toContain(tag);
+    }
+    expect(once.indexOf('<!-- /install -->')).toBeLessThan(once.indexOf('</head>'));
+  });
+});
+
+describe('the finished production web build', () => {
+  let parent: string;
+  let dir: string;
+  let site: WebBuildSite;
+
+  beforeAll(async () => {
+    parent = mkdtempSync(join(tmpdir(), 'web-build-'));
+    dir = join(parent, 'site');
+    writeExport(dir);
+    writeFileSync(join(parent, 'secret.txt'), 'not part of the site');
+    await promisify(execFile)(
+      'npx',
+      ['tsx', 'scripts/buildWeb.ts', '--output-dir', dir, '--finish-only'],
+      { cwd: root, env: { ...process.env, BUILD_ID: 'test-build' } },
+    );
+    site = await serveWebBuild(dir);
+  }, 60_000);
+  afterAll(async () => {
+    await site?.close();
+    rmSync(parent, { recursive: true, force: true });
+  });
+
+  it('has a manifest that installs the app standalone, in portrait, with its icons', () => {
+    const manifest = JSON.parse(readFileSync(join(dir, 'manifest.webmanifest'), 'utf8'));
+    expect(manifest).toMatchObject({
+      name: 'Olbrenta Zendrik',
+      short_name: 'Olbrenta Zendrik',
+      lang: 'de',
+      start_url: '.',
+      scope: '.',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#BFD464',
+      background_color: '#F2F2F2',
+    });
+    const icons = manifest.icons.map((icon: { src: string; sizes: string; purpose: string }) => {
+      const png = PNG.sync.read(readFileSync(join(dir, icon.src)));
+      return [icon.sizes, icon.purpose, `${png.width}x${png.height}`];
+    });
+    expect(icons).toEqual([
+      ['192x192', 'any', '192x192'],
+      ['512x512', 'any', '512x512'],
+      ['512x512', 'maskable', '512x512'],
+    ]);
+  });
+
+  it.each([
+    ['maskable-512.png', 512],
+    ['apple-touch-icon.png', 180],
+  ])('draws %s opaque to its corners, as launchers and iOS expect', (file, size) => {
+    const png = PNG.sync.read(readFileSync(join(dir, 'icons', file)));
+    expect([png.width, png.height]).toEqual([size, size]);
+    const alphas = new Set<number>();
+    for (let i = 3; i < png.data.length; i += 4) alphas.add(png.data[i]);
+    expect([...alphas]).toEqual([255]);
+  });
+
+  it('precaches every file of the export, with a revision where the name has no hash', () => {
+    const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+    const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)]
+      .map(([, url, revision]) => [url, revision === 'null' ? 'hashed' : 'revision'])
+      .sort();
+    expect(entries).toEqual(
+      [
+        [BUNDLE, 'hashed'],
+        [WASM, 'hashed'],
+        ['favicon.ico', 'revision'],
+        ['icons/apple-touch-icon.png', 'revision'],
+        ['icons/icon-192.png', 'revision'],
+        ['icons/icon-512.png', 'revision'],
+        ['icons/maskable-512.png', 'revision'],
+        ['index.html', 'revision'],
+        ['manifest.webmanifest', 'revision'],
+      ].sort(),
+    );
+    expect(worker).toContain('importScripts("/sw-take-over.js")');
+    expect(worker).toContain('"/index.html"');
+  });
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['/Glossar', 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['/sw.js', 200, 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/sw-take-over.js', 200, 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8', 'no-cache'],
+    [`/${BUNDLE}`, 200, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    [`/${WASM}`, 200, 'application/wasm', 'public, max-age=31536000, immutable'],
+    ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', 404, null, null],
+    ['/..%2fsecret.txt', 404, null, null],
+  ])('serves %s with %i, %s, %s', async (path, status, type, caching) => {
+    const response = await fetch(`${site.url}${path}`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([
+      status,
+      type ?? 'text/plain; charset=utf-8',
+    ]);
+    expect(response.headers.get('cache-control')).toBe(caching);
+  });
+});
