@@ -187,6 +187,31 @@ describe('save', () => {
   });
 });
 
+describe('a save read back', () => {
+  it('stores nothing when the stored record cannot be read back', async () => {
+    let failReadBack = false;
+    const faulty = openTempStore({
+      onStatement: (sql) => {
+        if (failReadBack && sql.startsWith('SELECT * FROM "FragenKategorie" WHERE _id =')) {
+          throw new Error('disk I/O error');
+        }
+      },
+    });
+    try {
+      failReadBack = true;
+      await expect(faulty.store.save('FragenKategorie', category(1))).rejects.toMatchObject({
+        message: 'disk I/O error',
+        entityName: 'FragenKategorie',
+      });
+      failReadBack = false;
+      // A retry cannot double what a failed save reported as not stored.
+      expect(await faulty.store.load('FragenKategorie')).toEqual([]);
+    } finally {
+      await faulty.dispose();
+    }
+  });
+});
+
 describe('unchanged values', () => {
   it('writes nothing for fields and lists equal to the stored ones', async () => {
     const statements: string[] = [];
@@ -425,6 +450,18 @@ describe('load', () => {
     } finally {
       await counted.dispose();
     }
+  });
+});
+
+describe('loadLatestPerLink', () => {
+  it.each([
+    ['a field that is not a link', 'correct', 2],
+    ['a link name the type does not have', 'frage', 2],
+    ['a negative count', 'question', -1],
+  ])('fails for %s', async (_, link, count) => {
+    await expect(
+      store.loadLatestPerLink('FragenAuswertung', link as 'question', [1], count),
+    ).rejects.toThrow(TypeError);
   });
 });
 

@@ -32,6 +32,15 @@ function tablesOf(path: string): string[] {
   }
 }
 
+function journalMode(path: string): string {
+  const db = new Database(path, { readonly: true });
+  try {
+    return db.pragma('journal_mode', { simple: true }) as string;
+  } finally {
+    db.close();
+  }
+}
+
 function userVersion(path: string): number {
   const db = new Database(path, { readonly: true });
   try {
@@ -82,6 +91,8 @@ describe('opening', () => {
     await store.close();
     expect(userVersion(file())).toBe(1);
     expect(tablesOf(file())).toContain('Apptext');
+    // The write-ahead log stays the file's mode once set.
+    expect(journalMode(file())).toBe('wal');
     await dispose();
   });
 
@@ -123,6 +134,7 @@ describe('opening', () => {
     await store.close();
 
     expect(userVersion(file())).toBe(1);
+    expect(journalMode(file())).toBe('wal');
     expect(asideFiles()).toEqual([]);
   });
 
