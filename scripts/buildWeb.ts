@@ -4,6 +4,8 @@
 // the sample server on 127.0.0.1, as `npm start` does. BUILD_ID names the build (default: a
 // hash of the export); `--finish-only` finishes an export already in the folder.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { DEFAULT_PASSWORD, DEFAULT_PORT, DEFAULT_USER } from '../content-server/server';
@@ -27,6 +29,24 @@ export function contentSettings(env: NodeJS.ProcessEnv = process.env): ContentSe
   };
 }
 
+/**
+ * Metro caches its transforms under the temporary folder without regard to the settings that
+ * Expo writes into the bundle (the app config, EXPO_PUBLIC_ values): a cache per set of
+ * settings keeps a build from carrying the server address of an earlier one.
+ */
+function metroCacheFor(settings: ContentSettings): string {
+  const publicValues = Object.entries(process.env).filter(([name]) =>
+    name.startsWith('EXPO_PUBLIC_'),
+  );
+  const key = createHash('sha256')
+    .update(JSON.stringify([settings, publicValues.sort()]))
+    .digest('hex')
+    .slice(0, 16);
+  const dir = join(root, '.expo', 'web-build-cache', key);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 function exportWeb(outputDir: string): void {
   const settings = contentSettings();
   console.log(`Web export into ${outputDir}, content from ${settings.CONTENT_API_URL}`);
@@ -40,6 +60,7 @@ function exportWeb(outputDir: string): void {
       CI: '1',
       // Expo's first-run TypeScript set-up would rewrite tsconfig.json, which is complete.
       EXPO_NO_TYPESCRIPT_SETUP: '1',
+      TMPDIR: metroCacheFor(settings),
     },
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
