@@ -9,6 +9,7 @@ import { type Filter, isEmptyFilter, sqlFilter } from './filters';
 import { openDatabase, type Synchronous } from './openDatabase';
 import { OperationQueue } from './queue';
 import { readLatestPerLink } from './readLatest';
+import { readIdsByLink, readLeanRecords } from './readLean';
 import { chunks, readRecords } from './readRecords';
 import {
   type AnyStoredRecord,
@@ -42,6 +43,16 @@ export interface LocalStore {
   ): Promise<StoredRecord<N>[]>;
   /** The ids of a keyed type in stored order, without reading the records themselves. */
   loadIds(entityName: KeyedEntityName): Promise<number[]>;
+  /**
+   * The ids of a keyed type's records grouped by the id that `link` points to, each group in
+   * stored order; records whose link is empty are in no group.
+   */
+  loadIdsByLink<N extends KeyedEntityName>(
+    entityName: N,
+    link: KeyedLinkName<N>,
+  ): Promise<Map<number, number[]>>;
+  /** The records of a type in stored order, lean: plain fields and link ids only. */
+  loadLean<N extends EntityName>(entityName: N): Promise<LeanRecord<N>[]>;
   /**
    * A lean read for many linked records at once: per asked id of the type that `link`
    * points to, the latest `count` records of `entityName` linking it, oldest first, with
@@ -185,6 +196,18 @@ export function createLocalStore(
           `SELECT "id" FROM ${quote(entityName)} ORDER BY ${ROW_ID_COLUMN}`,
         );
         return rows.map((row) => row.id);
+      }),
+
+    loadIdsByLink: (entityName, link) =>
+      withDatabase(async (db) => {
+        checkEntityName(entityName);
+        return readIdsByLink(db, entityName, link);
+      }),
+
+    loadLean: (entityName) =>
+      withDatabase(async (db) => {
+        checkEntityName(entityName);
+        return readLeanRecords(db, entityName);
       }),
 
     loadLatestPerLink: (entityName, link, ids, count) =>
