@@ -1,7 +1,7 @@
 // The question catalogue over real SQLite (better-sqlite3, a temporary file).
 //
-// List: from the list coming to the front to its cards — the categories with their questions,
-// one lean read of the latest two evaluations of every question, the classification rule per
+// List: from the list coming to the front to its cards — the categories and the ids of their
+// questions, one lean read of the latest two evaluations of every question, the rule per
 // question and the cards of one filter, through the same `classifyCatalogue` and sources as
 // the screen — against the floor of one aggregate SQL query that gives every category with
 // its class counts.
@@ -108,11 +108,7 @@ async function dispose({ directory, store }: Seeded): Promise<void> {
 }
 
 async function listRound(store: LocalStore): Promise<{ ms: number; cards: number }> {
-  // What the category repository's `list` reads: every category with its questions.
-  const sources = catalogueSourcesOf(
-    { list: () => store.load('FragenKategorie') },
-    createEvaluationRepository(store),
-  );
+  const sources = catalogueSourcesOf(store, createEvaluationRepository(store));
   const start = performance.now();
   const { buckets } = await classifyCatalogue(sources);
   const cards = catalogueCards(buckets, QuestionFilter.ok);

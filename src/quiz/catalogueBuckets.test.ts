@@ -42,16 +42,13 @@ async function grade(history: [number, boolean][]) {
   }
 }
 
+const sources = () => catalogueSourcesOf(temp.store, createEvaluationRepository(temp.store));
+
 async function cardsOf(filter: QuestionFilter) {
-  const { buckets } = await classifyCatalogue(
-    catalogueSourcesOf(
-      { list: () => temp.store.load('FragenKategorie') },
-      createEvaluationRepository(temp.store),
-    ),
-  );
+  const { buckets } = await classifyCatalogue(sources());
   return catalogueCards(buckets, filter).map((card) => [
     card.bucket.category.name,
-    card.questions.map((q) => q.id),
+    card.questionIds,
   ]);
 }
 
@@ -102,5 +99,22 @@ describe('the catalogue buckets', () => {
     await temp.store.removeAll('Frage');
     await temp.store.removeAll('FragenKategorie');
     expect(await cardsOf(QuestionFilter.all)).toEqual([]);
+  });
+
+  it('reads the questions of a pressed card in full, in store order, skipping removed ones', async () => {
+    await grade([[11, true]]);
+    const { buckets } = await classifyCatalogue(sources());
+    const [wetter] = catalogueCards(buckets, QuestionFilter.all).filter(
+      (card) => card.bucket.category.name === 'Wetter',
+    );
+    const [removed] = await temp.store.load('Frage', { where: { id: 12 } });
+    await temp.store.remove(removed);
+
+    const questions = await sources().questionsOf(wetter.questionIds);
+    expect(questions.map((q) => [q.id, q.title, q.category?.name])).toEqual([
+      [13, 'Frage 13', 'Wetter'],
+      [11, 'Frage 11', 'Wetter'],
+    ]);
+    expect(questions[0].correct_answers).toEqual(['ja']);
   });
 });

@@ -2,17 +2,25 @@
 // `classifyQuestion` by their evaluation history. Made afresh each time the list comes to the
 // front, so that answers just given are counted.
 import type { EvaluationRepository } from '../store/createEvaluationRepository';
-import type { Frage, FragenAuswertung, FragenKategorie } from '../store/records';
+import type { LocalStore } from '../store/createLocalStore';
+import type { Frage, FragenAuswertung, LeanRecord } from '../store/records';
 import { classifyQuestion, QuestionFilter } from './classifyQuestion';
 
+/** A category as the list shows it: its plain fields, without its questions. */
+export type CatalogueCategory = LeanRecord<'FragenKategorie'>;
+
+/**
+ * The buckets hold question ids: the list only counts them, and the full questions are read
+ * when a card is pressed.
+ */
 export interface QuestionBucket {
-  category: FragenKategorie;
+  category: CatalogueCategory;
   /** Every question of the category, in store order; every list below keeps that order. */
-  all: Frage[];
-  open: Frage[];
-  ok: Frage[];
-  bad: Frage[];
-  perfect: Frage[];
+  all: number[];
+  open: number[];
+  ok: number[];
+  bad: number[];
+  perfect: number[];
 }
 
 type Grades = readonly Pick<FragenAuswertung, 'correct'>[];
@@ -21,57 +29,73 @@ type Grades = readonly Pick<FragenAuswertung, 'correct'>[];
 export const EVALUATIONS_THAT_CLASSIFY = 2;
 
 export interface CatalogueSources {
-  /** Every stored category with its questions (`questions`, in store order). */
-  listCategories(): Promise<FragenKategorie[]>;
+  /** Every stored category, in store order. */
+  listCategories(): Promise<CatalogueCategory[]>;
+  /** Per category id the ids of its questions, in store order. */
+  questionIdsByCategory(): Promise<ReadonlyMap<number, readonly number[]>>;
   /** Per question id the latest `count` evaluations, each list oldest first. */
   latestEvaluationsOf(
     questionIds: readonly number[],
     count: number,
   ): Promise<ReadonlyMap<number, Grades>>;
+  /** The stored questions of these ids, in store order; ids no longer stored are skipped. */
+  questionsOf(ids: readonly number[]): Promise<Frage[]>;
 }
 
-/** The sources over a category list and the evaluation queries: the screen's and the benchmark's. */
+/** The sources over the store and the evaluation queries: the screen's and the benchmark's. */
 export function catalogueSourcesOf(
-  categories: { list(): Promise<FragenKategorie[]> },
+  store: Pick<LocalStore, 'load' | 'loadLean' | 'loadIdsByLink'>,
   evaluations: Pick<EvaluationRepository, 'latestByQuestions'>,
 ): CatalogueSources {
   return {
-    listCategories: () => categories.list(),
+    listCategories: () => store.loadLean('FragenKategorie'),
+    questionIdsByCategory: () => store.loadIdsByLink('Frage', 'category'),
     latestEvaluationsOf: (ids, count) => evaluations.latestByQuestions(ids, count),
+    questionsOf: async (ids) => {
+      // One read of every question, picked by id: on a press only, so its cost is not the
+      // list's, and it keeps store order without sorting.
+      const wanted = new Set(ids);
+      return (await store.load('Frage')).filter((question) => wanted.has(question.id));
+    },
   };
 }
 
 /** The questions of a category sorted into its classes, the rule applied per question. */
 export function classifyCategory(
-  category: FragenKategorie,
+  category: CatalogueCategory,
+  questionIds: readonly number[],
   evaluations: ReadonlyMap<number, Grades>,
 ): QuestionBucket {
   const bucket: QuestionBucket = { category, all: [], open: [], ok: [], bad: [], perfect: [] };
-  for (const question of category.questions) {
-    bucket.all.push(question);
-    bucket[classifyQuestion(evaluations.get(question.id) ?? [])].push(question);
+  for (const id of questionIds) {
+    bucket.all.push(id);
+    bucket[classifyQuestion(evaluations.get(id) ?? [])].push(id);
   }
   return bucket;
 }
 
 export interface ClassifiedCatalogue {
-  categories: FragenKategorie[];
+  categories: CatalogueCategory[];
   /** One per category, in the order their classifications finished. */
   buckets: QuestionBucket[];
 }
 
 /**
- * Loads the categories, then classifies all of them from one lean read of the latest
- * evaluations of all their questions (as many as the rule looks at). Fails when the store
- * cannot be read.
+ * Loads the categories and their question ids, then classifies all of them from one lean
+ * read of the latest evaluations of all their questions (as many as the rule looks at).
+ * Fails when the store cannot be read.
  */
 export async function classifyCatalogue(sources: CatalogueSources): Promise<ClassifiedCatalogue> {
-  const categories = await sources.listCategories();
-  const ids = categories.flatMap((category) => category.questions.map((question) => question.id));
+  const [categories, idsByCategory] = await Promise.all([
+    sources.listCategories(),
+    sources.questionIdsByCategory(),
+  ]);
+  const idsOf = (category: CatalogueCategory) => idsByCategory.get(category.id) ?? [];
+  const ids = categories.flatMap(idsOf);
   const evaluations = await sources.latestEvaluationsOf(ids, EVALUATIONS_THAT_CLASSIFY);
   return {
     categories,
-    buckets: categories.map((category) => classifyCategory(category, evaluations)),
+    buckets: categories.map((category) => classifyCategory(category, idsOf(category), evaluations)),
   };
 }
 
@@ -84,14 +108,14 @@ const filterLists: Readonly<Record<QuestionFilter, keyof Omit<QuestionBucket, 'c
 };
 
 /** The chosen filter's list of a bucket. */
-export function questionsOf(bucket: QuestionBucket, filter: QuestionFilter): Frage[] {
+export function questionIdsOf(bucket: QuestionBucket, filter: QuestionFilter): number[] {
   return bucket[filterLists[filter]];
 }
 
 export interface CatalogueCard {
   bucket: QuestionBucket;
-  /** The chosen filter's list: what a press hands to the quiz. */
-  questions: Frage[];
+  /** The ids of the chosen filter's list: what a press hands to the quiz, read in full. */
+  questionIds: number[];
 }
 
 /** The cards of the list: buckets by the category's `order`, those with an empty list left out. */
@@ -101,6 +125,6 @@ export function catalogueCards(
 ): CatalogueCard[] {
   return [...buckets]
     .sort((a, b) => a.category.order - b.category.order)
-    .map((bucket) => ({ bucket, questions: questionsOf(bucket, filter) }))
-    .filter((card) => card.questions.length > 0);
+    .map((bucket) => ({ bucket, questionIds: questionIdsOf(bucket, filter) }))
+    .filter((card) => card.questionIds.length > 0);
 }

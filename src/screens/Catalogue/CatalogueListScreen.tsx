@@ -46,6 +46,24 @@ export function CatalogueListScreen({ navigation }: Props) {
   const [classified, setClassified] = useState<Classified>('classifying');
   // Results of an earlier showing that arrive late are dropped.
   const showing = useRef(0);
+  // A second press while a card's questions are being read opens no second quiz.
+  const opening = useRef(false);
+
+  const openQuiz = (questionIds: readonly number[], title: string) => {
+    if (opening.current) return;
+    opening.current = true;
+    catalogueSources
+      .questionsOf(questionIds)
+      .then(
+        (questions) => {
+          setLoadedQuestions(questions);
+          navigation.navigate('Quiz', { title });
+        },
+        // The list stays as it is when the questions cannot be read.
+        () => undefined,
+      )
+      .finally(() => (opening.current = false));
+  };
 
   useFocusEffect(
     useCallback(() => {
@@ -87,21 +105,18 @@ export function CatalogueListScreen({ navigation }: Props) {
             style={s.busy}
           />
         ) : null}
-        {cards.map(({ bucket, questions }) => (
+        {cards.map(({ bucket, questionIds }) => (
           <View key={bucket.category.id} style={s.card}>
             <IconCard
               testID={`catalogue-card-${bucket.category.id}`}
               accessibilityLabel={bucket.category.name}
               ripple
               image={bucket.category.icon}
-              onPress={() => {
-                setLoadedQuestions(questions);
-                navigation.navigate('Quiz', { title: bucket.category.name });
-              }}
+              onPress={() => openQuiz(questionIds, bucket.category.name)}
             >
               <Typography weight="medium">{bucket.category.name}</Typography>
               <Typography size="xs" weight="italic" testID="catalogue-card-count">
-                {`${questions.length} Fragen`}
+                {`${questionIds.length} Fragen`}
               </Typography>
             </IconCard>
           </View>

@@ -1,6 +1,7 @@
-// Where the catalogue list reads its categories and their questions' evaluations.
+// Where the catalogue list reads its categories, their question ids, their questions'
+// evaluations, and the questions of a pressed card.
 import { catalogueSourcesOf } from '../../quiz/catalogueBuckets';
 import { EvaluationRepository } from '../../store/EvaluationRepository';
-import { useFragenKategorie } from '../../store/repositories';
+import { localStore } from '../../store/localStore';
 
-export const catalogueSources = catalogueSourcesOf(useFragenKategorie, EvaluationRepository);
+export const catalogueSources = catalogueSourcesOf(localStore, EvaluationRepository);
