@@ -53,10 +53,23 @@ describe('the learner opens the web app in a second tab while a new version wait
     await expect(buildIdOf(first)).resolves.toBe('first');
     await expect(updateWaiting(first)).resolves.toBe(true);
 
-    // Once the first tab is the only one, its next start brings the new version.
+    // Once the first tab is the only one, its next start brings the new version. The browser
+    // may list a closed tab among the app's windows for a moment, and a start in that moment
+    // keeps the running version: the learner's next start then brings it.
     await second.close();
-    await first.reload();
-    await until(async () => (await buildIdOf(first)) === 'second', 'the second version runs');
+    await until(
+      async () => {
+        await first.reload();
+        const deadline = Date.now() + 3_000;
+        while (Date.now() < deadline) {
+          if ((await buildIdOf(first)) === 'second') return true;
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        return false;
+      },
+      'the second version runs',
+      30_000,
+    );
     await waitUntilInside(first);
   });
 });
