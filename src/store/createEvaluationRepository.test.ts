@@ -76,6 +76,13 @@ describe('EvaluationRepository', () => {
     expect(grouped.size).toBe(1200);
     expect(grouped.get(7)!.map((e) => e.correct)).toEqual([true, false]);
     expect(grouped.get(1000)).toEqual([]);
+    // A graded question left out of a long list stays out of the answer.
+    const withoutEight = await evaluations.latestByQuestions(
+      many.filter((id) => id !== 8),
+      2,
+    );
+    expect(withoutEight.has(8)).toBe(false);
+    expect(withoutEight.get(7)!.map((e) => e.correct)).toEqual([true, false]);
   });
 
   it('fails to store an evaluation of a question that is not stored', async () => {

@@ -9,7 +9,7 @@
 // per record costs more than the seeks: both were measured many times slower. The seeks grow
 // with the square of `count`, which suits the few that a rule looks at.
 import type { DatabaseConnection, SqlRow } from './drivers/types';
-import { chunks, placeholders } from './readRecords';
+import { chunks, IN_CHUNK, placeholders } from './readRecords';
 import type { EntityName, LeanRecord } from './records';
 import type { ScalarKind } from './schema';
 import { layouts, quote, ROW_ID_COLUMN, type TypeLayout } from './tables';
@@ -35,7 +35,7 @@ function latestQuery(
   layout: TypeLayout,
   linkName: string,
   count: number,
-  idCount: number,
+  idCount: number | 'all',
 ): LatestQuery {
   const link = layout.fields.find((field) => field.name === linkName);
   if (link?.form !== 'link' || !layouts[link.target].keyed) {
@@ -81,8 +81,8 @@ function latestQuery(
   );
   const sql =
     `SELECT t."id" AS ${OWNER}, ${ks.flatMap(selected).join(', ')} ` +
-    `FROM ${quote(link.target)} AS t ${joins.join(' ')} ` +
-    `WHERE t."id" IN (${placeholders(idCount)})`;
+    `FROM ${quote(link.target)} AS t ${joins.join(' ')}` +
+    (idCount === 'all' ? '' : ` WHERE t."id" IN (${placeholders(idCount)})`);
   return {
     sql,
     read: (row) => {
@@ -132,10 +132,15 @@ export async function readLatestPerLink<N extends EntityName>(
     latestQuery(layout, link, 1, 0);
     return grouped;
   }
-  for (const part of chunks(wanted)) {
-    const { sql, read } = latestQuery(layout, link, count, part.length);
-    for (const row of await db.all(sql, part)) {
-      grouped.set(row[OWNER] as number, read(row) as LeanRecord<N>[]);
+  // Asked for more ids than one chunk holds (the catalogue asks for every question), one pass
+  // over all linked records costs less than several chunks of id lists; the rows of records
+  // not asked for are skipped.
+  const parts = wanted.length > IN_CHUNK ? ['all' as const] : chunks(wanted);
+  for (const part of parts) {
+    const { sql, read } = latestQuery(layout, link, count, part === 'all' ? 'all' : part.length);
+    for (const row of await db.all(sql, part === 'all' ? [] : part)) {
+      const owner = row[OWNER] as number;
+      if (grouped.has(owner)) grouped.set(owner, read(row) as LeanRecord<N>[]);
     }
   }
   return grouped;
