@@ -6,6 +6,10 @@ const SCRIPT_URL = '/sw.js';
 // the version it has.
 const ANSWER_TIMEOUT_MS = 3000;
 const SWITCH_TIMEOUT_MS = 10_000;
+// At a reload the page that is going may still count among the app's windows for a moment, so
+// a refusal is asked again a few times before the page starts on the version it has.
+const TAKE_OVER_ATTEMPTS = 4;
+const TAKE_OVER_RETRY_MS = 250;
 
 // The development server serves no worker, and a worker there would hold on to stale files.
 function workerWanted(): boolean {
@@ -54,7 +58,12 @@ async function takeOverWaitingVersion(): Promise<boolean> {
     container.addEventListener('controllerchange', () => resolve(true), { once: true });
     setTimeout(() => resolve(false), SWITCH_TIMEOUT_MS);
   });
-  if (!(await askToTakeOver(waiting)) || !(await switched)) return false;
+  let tookOver = false;
+  for (let attempt = 0; attempt < TAKE_OVER_ATTEMPTS && !tookOver; attempt++) {
+    if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, TAKE_OVER_RETRY_MS));
+    tookOver = await askToTakeOver(waiting);
+  }
+  if (!tookOver || !(await switched)) return false;
   window.location.reload();
   return true;
 }
