@@ -28,8 +28,37 @@ const styles = perBase(() =>
   }),
 );
 
-const ARROW_SIZE = rem(1.75);
-const MARK_SIZE = rem(0.75);
+// Sizes in rem are read at draw time: the base is fixed at start, after modules may load.
+const arrowSize = () => rem(1.75);
+const markSize = () => rem(0.75);
+
+interface ArrowPartProps {
+  shown: boolean;
+  testID: string;
+  label: string;
+  icon: 'angle-left' | 'angle-right';
+  onPress: () => void;
+}
+
+/** One outer third of the bar: an arrow where there is a way, else empty space. */
+function ArrowPart({ shown, testID, label, icon, onPress }: ArrowPartProps) {
+  const s = styles();
+  return (
+    <View style={s.part}>
+      {shown ? (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          style={s.part}
+        >
+          <Icon icon={icon} size={arrowSize()} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
 
 /** Back, position (opens the overview) and forward, with the arrows only where there is a way. */
 export function QuizControlBar({
@@ -44,19 +73,13 @@ export function QuizControlBar({
   const isLast = currentQuestions === maxQuestions;
   return (
     <View style={s.bar} testID="quiz-control-bar">
-      <View style={s.part}>
-        {isFirst ? null : (
-          <Pressable
-            testID="control-back"
-            accessibilityRole="button"
-            accessibilityLabel="Vorherige Frage"
-            onPress={onBack}
-            style={s.part}
-          >
-            <Icon icon="angle-left" size={ARROW_SIZE} />
-          </Pressable>
-        )}
-      </View>
+      <ArrowPart
+        shown={!isFirst}
+        testID="control-back"
+        label="Vorherige Frage"
+        icon="angle-left"
+        onPress={onBack}
+      />
       <Pressable
         testID="control-select"
         accessibilityRole="button"
@@ -67,7 +90,7 @@ export function QuizControlBar({
         <View style={s.mark}>
           {isFirst ? null : (
             <View testID="control-up">
-              <Icon icon="angle-up" size={MARK_SIZE} />
+              <Icon icon="angle-up" size={markSize()} />
             </View>
           )}
         </View>
@@ -75,24 +98,18 @@ export function QuizControlBar({
         <View style={s.mark}>
           {isLast ? null : (
             <View testID="control-down">
-              <Icon icon="angle-down" size={MARK_SIZE} />
+              <Icon icon="angle-down" size={markSize()} />
             </View>
           )}
         </View>
       </Pressable>
-      <View style={s.part}>
-        {isLast ? null : (
-          <Pressable
-            testID="control-next"
-            accessibilityRole="button"
-            accessibilityLabel="Nächste Frage"
-            onPress={onNext}
-            style={s.part}
-          >
-            <Icon icon="angle-right" size={ARROW_SIZE} />
-          </Pressable>
-        )}
-      </View>
+      <ArrowPart
+        shown={!isLast}
+        testID="control-next"
+        label="Nächste Frage"
+        icon="angle-right"
+        onPress={onNext}
+      />
     </View>
   );
 }
