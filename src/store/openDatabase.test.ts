@@ -8,6 +8,7 @@ import { createLocalStore } from './createLocalStore';
 import type { DatabaseHost } from './drivers/types';
 import { isDatabaseInUseElsewhere } from './errors';
 import { makeTempDirectory, openTempStore } from './nodeTestStore';
+import { schema } from './schema';
 
 let directory: string;
 
@@ -112,23 +113,9 @@ describe('opening', () => {
     await store.save('Apptext', {
       id: 1,
       ...Object.fromEntries(
-        [
-          'exercise_text',
-          'exam_text',
-          'test_passed_text',
-          'test_failed_text',
-          'exam_passed_text',
-          'exam_almost_passed_text',
-          'exam_failed_text',
-          'promotion_text_1',
-          'promotion_text_2',
-          'promotion_text_3',
-          'promotion_text_4',
-          'promotion_url_1',
-          'promotion_url_2',
-          'promotion_url_3',
-          'promotion_url_4',
-        ].map((field) => [field, field]),
+        Object.keys(schema.Apptext.fields)
+          .filter((field) => field !== 'id')
+          .map((field) => [field, field]),
       ),
     });
     await store.close();
