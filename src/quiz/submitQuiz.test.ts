@@ -1,6 +1,6 @@
 import { createEvaluationRepository } from '../store/createEvaluationRepository';
 import { createSessionRepository } from '../store/createSessionRepository';
-import { openTempStore, type TempStore } from '../store/nodeTestStore';
+import { openTempStore, storeQuestions, type TempStore } from '../store/nodeTestStore';
 import type { Frage, FragenAuswertung, FrageSession } from '../store/records';
 import type { QuizQuestion } from './quizQuestion';
 import {
@@ -328,19 +328,7 @@ describe('submitQuiz over the real store', () => {
   beforeEach(async () => {
     statements.length = 0;
     temp = openTempStore({ onStatement: (sql) => statements.push(sql) });
-    await temp.store.saveList([
-      {
-        entityName: 'Frage',
-        entities: [1, 2, 3].map((id) => ({
-          id,
-          question_nr: id,
-          title: `Frage ${id}`,
-          correct_answers: ['richtig'],
-          false_answers: ['falsch'],
-          points: 1,
-        })),
-      },
-    ]);
+    await storeQuestions(temp.store, [1, 2, 3], 1);
   });
 
   afterEach(() => temp.dispose());

@@ -1,23 +1,11 @@
 import { createEvaluationRepository } from './createEvaluationRepository';
-import { openTempStore, type TempStore } from './nodeTestStore';
+import { openTempStore, storeQuestions, type TempStore } from './nodeTestStore';
 
 let temp: TempStore;
 
 beforeEach(async () => {
   temp = openTempStore();
-  await temp.store.saveList([
-    {
-      entityName: 'Frage',
-      entities: [7, 8, 9].map((id) => ({
-        id,
-        question_nr: id,
-        title: `Frage ${id}`,
-        correct_answers: ['richtig'],
-        false_answers: ['falsch'],
-        points: 3,
-      })),
-    },
-  ]);
+  await storeQuestions(temp.store, [7, 8, 9], 3);
 });
 
 afterEach(() => temp.dispose());

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { createLocalStore, type LocalStore } from './createLocalStore';
 import { type BetterSqliteOptions, createBetterSqliteHost } from './drivers/betterSqlite';
 import type { DatabaseHost } from './drivers/types';
+import type { RecordInput } from './records';
 
 export interface TempStore {
   readonly store: LocalStore;
@@ -35,4 +36,17 @@ export function openTempStore(
       rmSync(directory, { recursive: true, force: true });
     },
   };
+}
+
+/** Stores plain questions (one right and one wrong answer each) for tests that need some. */
+export function storeQuestions(store: LocalStore, ids: readonly number[], points: number) {
+  const entities: RecordInput<'Frage'>[] = ids.map((id) => ({
+    id,
+    question_nr: id,
+    title: `Frage ${id}`,
+    correct_answers: ['richtig'],
+    false_answers: ['falsch'],
+    points,
+  }));
+  return store.saveList([{ entityName: 'Frage', entities }]);
 }
