@@ -3,9 +3,11 @@ import { cpSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { serveWebBuild, type WebBuildSite } from '../scripts/webBuild/serveWebBuild';
+import { launchBrowser, newPhoneContext } from './browser';
+import { contentControl } from './startup';
 
 const root = join(__dirname, '..');
 
@@ -33,6 +35,55 @@ export async function installableBuild(name: string, buildId: string): Promise<s
 
 export function serveBuild(dir: string, port?: number): Promise<WebBuildSite> {
   return serveWebBuild(dir, { port });
+}
+
+/**
+ * For one describe block: two deployments of the app ("first" and "second"), a browser context
+ * on a fresh sample catalogue, and one address that serves the first build until
+ * `deploySecond` puts the second in its place.
+ */
+export function updateSession(name: string) {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let builds: [string, string] | undefined;
+  let site: WebBuildSite | undefined;
+  beforeAll(async () => {
+    builds = await Promise.all([
+      installableBuild(`${name}-first`, 'first'),
+      installableBuild(`${name}-second`, 'second'),
+    ]);
+    await contentControl().reset();
+    browser = await launchBrowser();
+    context = await newPhoneContext(browser);
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await site?.close();
+  });
+  const opened = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`The update session has no ${what} yet`);
+    return value;
+  };
+  return {
+    get context(): BrowserContext {
+      return opened(context, 'browser context');
+    },
+    get url(): string {
+      return opened(site, 'site').url;
+    },
+    /** Serves the first build and gives its address. */
+    async serveFirst(): Promise<string> {
+      site = await serveBuild(opened(builds, 'builds')[0]);
+      return site.url;
+    },
+    /** The second build is deployed at the same address. */
+    async deploySecond(): Promise<void> {
+      const { port } = opened(site, 'site');
+      await site!.close();
+      site = await serveBuild(opened(builds, 'builds')[1], port);
+    },
+  };
 }
 
 /** Waits until the page's service worker has installed every file and is active. */

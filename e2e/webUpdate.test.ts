@@ -1,15 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { WebBuildSite } from '../scripts/webBuild/serveWebBuild';
-import { launchBrowser, newPhoneContext } from './browser';
-import {
-  buildIdOf,
-  installableBuild,
-  serveBuild,
-  updateWaiting,
-  waitForActiveWorker,
-} from './installedApp';
-import { contentControl, openPage, until, waitUntilInside } from './startup';
+import { buildIdOf, updateSession, updateWaiting, waitForActiveWorker } from './installedApp';
+import { openPage, until, waitUntilInside } from './startup';
 
 declare global {
   interface Window {
@@ -45,30 +37,10 @@ function cachedPages(page: Page) {
 }
 
 describe('the learner gets a new version of the web app', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let firstBuild: string;
-  let secondBuild: string;
-  let site: WebBuildSite | undefined;
-
-  beforeAll(async () => {
-    [firstBuild, secondBuild] = await Promise.all([
-      installableBuild('update-first', 'first'),
-      installableBuild('update-second', 'second'),
-    ]);
-    await contentControl().reset();
-    browser = await launchBrowser();
-    context = await newPhoneContext(browser);
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await site?.close();
-  });
+  const session = updateSession('update');
 
   it('at the next start, not during the run, and keeps the stored answers', async () => {
-    site = await serveBuild(firstBuild);
-    const page = await openPage(context, site.url);
+    const page = await openPage(session.context, await session.serveFirst());
     await waitUntilInside(page);
     await waitForActiveWorker(page);
     await page.evaluate(async (record) => {
@@ -76,9 +48,7 @@ describe('the learner gets a new version of the web app', () => {
     }, answer);
 
     // The second build is deployed at the same address.
-    const { port } = site;
-    await site.close();
-    site = await serveBuild(secondBuild, port);
+    await session.deploySecond();
 
     // The next start still runs the first version and installs the second meanwhile; the run
     // goes on undisturbed while it waits.
