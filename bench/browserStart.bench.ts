@@ -11,6 +11,7 @@ import { startContentServer } from '../content-server/server';
 import { syntheticCatalogue } from '../content-server/synthetic';
 import { launchBrowser, newPhoneContext } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
+import { median } from './median';
 import type { Benchmark } from './run';
 
 const ROUNDS = 3;
@@ -45,11 +46,6 @@ async function timeToHome(page: Page, load: () => Promise<unknown>): Promise<num
   await page.getByTestId('screen-Startseite').waitFor({ state: 'visible', timeout: 120_000 });
   await page.getByTestId('startup-layer').waitFor({ state: 'detached', timeout: 120_000 });
   return Date.now() - started;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 export const benchmark: Benchmark = {

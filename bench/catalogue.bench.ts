@@ -35,6 +35,7 @@ import { createBetterSqliteHost } from '../src/store/drivers/betterSqlite';
 import { makeTempDirectory } from '../src/store/nodeTestStore';
 import type { Synchronous } from '../src/store/openDatabase';
 import type { Frage, RecordInput } from '../src/store/records';
+import { median } from './median';
 import type { Benchmark } from './run';
 
 const CATEGORIES = 40;
@@ -240,12 +241,6 @@ async function submitFloorRound(synchronous: Synchronous): Promise<number> {
   } finally {
     rmSync(seeded.directory, { recursive: true, force: true });
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;

@@ -11,6 +11,7 @@ import { createLocalStore, type LocalStore } from '../src/store/createLocalStore
 import { createBetterSqliteHost } from '../src/store/drivers/betterSqlite';
 import { makeTempDirectory } from '../src/store/nodeTestStore';
 import type { RecordInput } from '../src/store/records';
+import { median } from './median';
 import type { Benchmark } from './run';
 
 const CATEGORIES = 40;
@@ -140,12 +141,6 @@ async function floorRound(): Promise<number> {
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;

@@ -28,15 +28,10 @@ import { PAGE_SIZE } from '../src/store/repositories/types';
 import { mapFrage, type MappedFrage, testMembers } from '../src/store/repositories/useFragen';
 import { contentClientFor, openSyncRig, startTestServer } from '../src/sync/nodeSyncRig';
 import { runSync } from '../src/sync/syncRun';
+import { median } from './median';
 import type { Benchmark } from './run';
 
 const ROUNDS = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
