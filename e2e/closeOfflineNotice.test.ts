@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext } from './browser';
 import {
   contentControl,
   dropConnection,
+  freshContextPerTest,
   offlineNotice,
   openPage,
   progressLine,
@@ -29,24 +29,15 @@ async function versionRequests(control: ReturnType<typeof contentControl>): Prom
 
 describe('the learner closes the notice after the first start failed', () => {
   const control = contentControl();
-  let browser: Browser;
-  let context: BrowserContext;
+  const fresh = freshContextPerTest();
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
-
   beforeEach(async () => {
-    await control.reset();
     // Connected, but the server fails: the notice shows all the same.
     await control.injectFault({ route: VERSION_ROUTE, kind: 'status', status: 500 });
-    context = await newPhoneContext(browser);
-    page = await openPage(context);
+    page = await openPage(fresh.context);
     await offlineNotice(page).waitFor();
   });
-  afterEach(() => context?.close());
 
   it.each(closeWays)(
     'closes it with %s and sees only the logo and the name until a reconnection succeeds',
@@ -62,13 +53,13 @@ describe('the learner closes the notice after the first start failed', () => {
 
       // The connection drops and returns while the server still fails: a new run fails, and
       // the notice stays closed.
-      await dropConnection(context, page);
+      await dropConnection(fresh.context, page);
       await until(async () => (await versionRequests(control)) === 2, 'a second run asked');
       await progressLine(page).waitFor({ state: 'detached' });
       await expect(offlineNotice(page).count()).resolves.toBe(0);
 
       await control.clearFaults();
-      await dropConnection(context, page);
+      await dropConnection(fresh.context, page);
       await waitUntilInside(page);
     },
   );

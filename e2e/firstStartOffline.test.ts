@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext } from './browser';
 import {
   contentControl,
+  freshContextPerTest,
   offlineNotice,
   openPage,
   progressLine,
@@ -13,23 +13,14 @@ import {
 
 describe('the learner starts the app for the first time without a connection', () => {
   const control = contentControl();
-  let browser: Browser;
-  let context: BrowserContext;
+  const fresh = freshContextPerTest();
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
-
   beforeEach(async () => {
-    await control.reset();
-    context = await newPhoneContext(browser);
-    await serveAppFromCache(context);
-    await context.setOffline(true);
-    page = await openPage(context);
+    await serveAppFromCache(fresh.context);
+    await fresh.context.setOffline(true);
+    page = await openPage(fresh.context);
   });
-  afterEach(() => context?.close());
 
   it('sees the offline notice, and comes in by itself once the connection returns', async () => {
     const notice = offlineNotice(page);
@@ -47,7 +38,7 @@ describe('the learner starts the app for the first time without a connection', (
 
     // Holding the first answer keeps the running sync on screen long enough to see it.
     await control.injectFault({ route: VERSION_ROUTE, kind: 'delay', ms: 1500, times: 1 });
-    await context.setOffline(false);
+    await fresh.context.setOffline(false);
 
     await notice.waitFor({ state: 'detached' });
     await expect(progressLine(page).innerText()).resolves.toBe('Lädt Version (1/8)');

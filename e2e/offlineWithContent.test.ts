@@ -1,8 +1,6 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-
-import { launchBrowser, newPhoneContext } from './browser';
 import {
   contentControl,
+  freshContextPerTest,
   openPage,
   serveAppFromCache,
   startupWatch,
@@ -11,26 +9,17 @@ import {
 
 describe('the learner starts the app without a connection after content was stored', () => {
   const control = contentControl();
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
+  const fresh = freshContextPerTest();
 
   beforeEach(async () => {
-    await control.reset();
-    context = await newPhoneContext(browser);
-    await serveAppFromCache(context);
+    await serveAppFromCache(fresh.context);
   });
-  afterEach(() => context?.close());
 
   it('goes straight to the home screen, without the notice and without asking the server', async () => {
-    const page = await openPage(context);
+    const page = await openPage(fresh.context);
     await waitUntilInside(page);
 
-    await context.setOffline(true);
+    await fresh.context.setOffline(true);
     await control.clearRequests();
     await page.reload();
     await waitUntilInside(page);

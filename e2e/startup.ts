@@ -150,3 +150,27 @@ export function syncedAppSession(): { readonly page: Page } {
     },
   };
 }
+
+/**
+ * One browser for a whole describe block and, before each test, a fresh phone context on a
+ * freshly reset sample catalogue. Read `context` inside the tests and later hooks.
+ */
+export function freshContextPerTest(): { readonly context: BrowserContext } {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(async () => {
+    await contentControl().reset();
+    context = await newPhoneContext(browser!);
+  });
+  afterEach(() => context?.close());
+  return {
+    get context(): BrowserContext {
+      if (!context) throw new Error('No test is running');
+      return context;
+    },
+  };
+}

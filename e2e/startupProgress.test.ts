@@ -1,7 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext } from './browser';
-import { contentControl, openPage, progressLine, VERSION_ROUTE, waitUntilInside } from './startup';
+import {
+  contentControl,
+  freshContextPerTest,
+  openPage,
+  progressLine,
+  VERSION_ROUTE,
+  waitUntilInside,
+} from './startup';
 
 const BAR_WIDTH = 220;
 
@@ -15,19 +21,7 @@ function barFillWidth(page: Page): Promise<number> {
 
 describe('the learner watches the first start load the content', () => {
   const control = contentControl();
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
-
-  beforeEach(async () => {
-    await control.reset();
-    context = await newPhoneContext(browser);
-  });
-  afterEach(() => context?.close());
+  const fresh = freshContextPerTest();
 
   // A held answer keeps its step on screen.
   it.each([
@@ -37,7 +31,7 @@ describe('the learner watches the first start load the content', () => {
     'reads the progress line while %s load, with the bar filled so far',
     async (_what, route, line, fill) => {
       await control.injectFault({ route, kind: 'delay', ms: 2000, times: 1 });
-      const page = await openPage(context);
+      const page = await openPage(fresh.context);
 
       await page.getByText(line).waitFor();
       await expect(progressLine(page).innerText()).resolves.toBe(line);
