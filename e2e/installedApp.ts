@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { serveWebBuild, type WebBuildSite } from '../scripts/webBuild/serveWebBuild';
 import { launchBrowser, newPhoneContext } from './browser';
-import { contentControl } from './startup';
+import { contentControl, until } from './startup';
 
 const root = join(__dirname, '..');
 
@@ -112,4 +112,25 @@ export function updateWaiting(page: Page): Promise<boolean> {
   return page
     .evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null)
     .catch(() => false);
+}
+
+/**
+ * Starts the app again (a reload) until the page runs the build `buildId`. A start may keep the
+ * running version while the browser still counts a window that is going away (the page just
+ * left by a reload, a closed tab); the learner's next start then brings the new one.
+ */
+export async function restartUntilVersion(page: Page, buildId: string): Promise<void> {
+  await until(
+    async () => {
+      await page.reload();
+      const deadline = Date.now() + 8_000;
+      while (Date.now() < deadline) {
+        if ((await buildIdOf(page)) === buildId) return true;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return false;
+    },
+    `the version "${buildId}" runs`,
+    45_000,
+  );
 }

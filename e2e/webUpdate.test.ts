@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { buildIdOf, updateSession, updateWaiting, waitForActiveWorker } from './installedApp';
+import {
+  buildIdOf,
+  restartUntilVersion,
+  updateSession,
+  updateWaiting,
+  waitForActiveWorker,
+} from './installedApp';
 import { openPage, until, waitUntilInside } from './startup';
 
 declare global {
@@ -62,8 +68,7 @@ describe('the learner gets a new version of the web app', () => {
     await expect(buildIdOf(page)).resolves.toBe('first');
 
     // The start after that is on the second version, which alone is cached now.
-    await page.reload();
-    await until(async () => (await buildIdOf(page)) === 'second', 'the second version runs');
+    await restartUntilVersion(page, 'second');
     await waitUntilInside(page);
     await expect(updateWaiting(page)).resolves.toBe(false);
     await expect(cachedPages(page)).resolves.toEqual(['second']);

@@ -1,4 +1,10 @@
-import { buildIdOf, updateSession, updateWaiting, waitForActiveWorker } from './installedApp';
+import {
+  buildIdOf,
+  restartUntilVersion,
+  updateSession,
+  updateWaiting,
+  waitForActiveWorker,
+} from './installedApp';
 import { openPage, until, waitUntilInside } from './startup';
 
 describe('the learner opens the web app in a second tab while a new version waits', () => {
@@ -21,23 +27,9 @@ describe('the learner opens the web app in a second tab while a new version wait
     await expect(buildIdOf(first)).resolves.toBe('first');
     await expect(updateWaiting(first)).resolves.toBe(true);
 
-    // Once the first tab is the only one, its next start brings the new version. The browser
-    // may list a closed tab among the app's windows for a moment, and a start in that moment
-    // keeps the running version: the learner's next start then brings it.
+    // Once the first tab is the only one, a next start brings the new version.
     await second.close();
-    await until(
-      async () => {
-        await first.reload();
-        const deadline = Date.now() + 3_000;
-        while (Date.now() < deadline) {
-          if ((await buildIdOf(first)) === 'second') return true;
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        }
-        return false;
-      },
-      'the second version runs',
-      30_000,
-    );
+    await restartUntilVersion(first, 'second');
     await waitUntilInside(first);
   });
 });
