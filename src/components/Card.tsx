@@ -1,7 +1,7 @@
-import { decodeHTML } from 'entities';
 import { memo, type ReactNode } from 'react';
 import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { displayTitle } from '../quiz/displayText';
 import { type CardColor, cardColors, mainTheme } from '../theme/mainTheme';
 import { perBase } from '../theme/perBase';
 import { rem } from '../theme/rem';
@@ -92,7 +92,7 @@ export const Card = memo(function Card({
       {hasTitle ? (
         <View testID={testID && `${testID}-title`} style={s.titleStrip}>
           <Typography weight="bold" color="secondary" shadow>
-            {decodeHTML(title)}
+            {displayTitle(title)}
           </Typography>
         </View>
       ) : null}

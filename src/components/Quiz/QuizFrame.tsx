@@ -1,6 +1,6 @@
-import { decodeHTML } from 'entities';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { displayTitle } from '../../quiz/displayText';
 import type { QuizQuestion } from '../../quiz/quizQuestion';
 import { categoryNameOf } from './categoryName';
 import { QuestionBox } from './QuestionBox';
@@ -68,7 +68,7 @@ export function QuizFrame({
         onSelect={() => setOverviewOpen((open) => !open)}
       />
       <QuestionBox isCorrect={question?.isCorrect} category={category}>
-        {question ? decodeHTML(question.title) : ''}
+        {question ? displayTitle(question.title) : ''}
       </QuestionBox>
     </>
   );

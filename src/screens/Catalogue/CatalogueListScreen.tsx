@@ -18,6 +18,7 @@ import {
   questionFilterLabels,
   questionFilterPickerOrder,
 } from '../../quiz/classifyQuestion';
+import { displayCategoryName } from '../../quiz/displayText';
 import { useRootState } from '../../shell/RootState';
 import type { CatalogueStackParams } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
@@ -105,22 +106,25 @@ export function CatalogueListScreen({ navigation }: Props) {
             style={s.busy}
           />
         ) : null}
-        {cards.map(({ bucket, questionIds }) => (
-          <View key={bucket.category.id} style={s.card}>
-            <IconCard
-              testID={`catalogue-card-${bucket.category.id}`}
-              accessibilityLabel={bucket.category.name}
-              ripple
-              image={bucket.category.icon}
-              onPress={() => openQuiz(questionIds, bucket.category.name)}
-            >
-              <Typography weight="medium">{bucket.category.name}</Typography>
-              <Typography size="xs" weight="italic" testID="catalogue-card-count">
-                {`${questionIds.length} Fragen`}
-              </Typography>
-            </IconCard>
-          </View>
-        ))}
+        {cards.map(({ bucket, questionIds }) => {
+          const name = displayCategoryName(bucket.category.name);
+          return (
+            <View key={bucket.category.id} style={s.card}>
+              <IconCard
+                testID={`catalogue-card-${bucket.category.id}`}
+                accessibilityLabel={name}
+                ripple
+                image={bucket.category.icon}
+                onPress={() => openQuiz(questionIds, name)}
+              >
+                <Typography weight="medium">{name}</Typography>
+                <Typography size="xs" weight="italic" testID="catalogue-card-count">
+                  {`${questionIds.length} Fragen`}
+                </Typography>
+              </IconCard>
+            </View>
+          );
+        })}
       </ScrollPage>
     </View>
   );
