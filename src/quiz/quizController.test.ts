@@ -1,5 +1,6 @@
 import type { Frage, FragenAuswertung, FrageSession } from '../store/records';
 import { QuizController, type QuizSetup, type ScrollTargetRef } from './quizController';
+import { toggleOption } from './quizQuestion';
 import type { EvaluationDraft, QuizValues } from './quizSession';
 import { seededRandom } from './random';
 import { writeSnapshot } from './snapshot';
@@ -46,8 +47,7 @@ function setup(over: Partial<QuizSetup> = {}) {
   const navigation = { navigate: jest.fn() };
   const tick = (answerText: string, index = controller.values.currentQuestionIndex) => {
     const question = controller.values.questions![index];
-    question.answer.find((a) => a.text === answerText)!.selected = true;
-    controller.operations.handleSelectedAnswerChanged(question);
+    controller.operations.handleSelectedAnswerChanged(toggleOption(question, answerText)!);
   };
   const confirm = (index: number, correct: boolean) =>
     evaluationWrites[index].done.resolve({

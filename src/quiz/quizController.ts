@@ -15,6 +15,7 @@ import {
   type SaveSessionWithEvaluations,
   type SessionType,
   submitQuiz,
+  withStoredGrades,
 } from './submitQuiz';
 
 /** What the quiz needs of the answer list's scroll view. */
@@ -83,6 +84,8 @@ export class QuizController {
   private builtFrom: readonly Frage[];
   private readonly pendingWrites: Promise<unknown>[] = [];
   private readonly guard = createSubmissionGuard();
+  /** What failed hand-ins stored, by question `id`, for the next try to reuse. */
+  private readonly storedAtHandIn = new Map<number, FragenAuswertung>();
   private readonly listeners = new Set<(values: steps.QuizValues) => void>();
 
   constructor(setup: QuizSetup) {
@@ -109,9 +112,15 @@ export class QuizController {
     this.ports = ports;
   }
 
-  /** A new list of handed-over questions builds the quiz anew, shuffling again. */
+  /**
+   * A new list of handed-over questions builds the quiz anew, shuffling again; a quiz being
+   * handed in, handed in or under review keeps its questions (another screen may have handed
+   * over new ones while this one lies under its evaluation).
+   */
   rebuild(loadedQuestions: readonly Frage[]): void {
     if (loadedQuestions === this.builtFrom) return;
+    const { onQuizReview, session } = this.current;
+    if (onQuizReview || session || this.guard.isRunning) return;
     this.builtFrom = loadedQuestions;
     this.commit(this.build(this.current, loadedQuestions));
   }
@@ -175,6 +184,18 @@ export class QuizController {
     this.defer(() => target.current?.scrollTo({ y: 0, animated: false }));
   }
 
+  private lockStoredGrades(): void {
+    const { questions, currentQuestionIndex } = this.current;
+    if (!questions || this.storedAtHandIn.size === 0) return;
+    const graded = withStoredGrades(questions, this.storedAtHandIn);
+    const inFront = graded[currentQuestionIndex];
+    this.commit({
+      ...this.current,
+      questions: graded,
+      isCurrentQuestionOnReview: inFront !== undefined && inFront.isCorrect !== undefined,
+    });
+  }
+
   private checkCurrentAnswer(target: ScrollTargetRef): void {
     const checked = steps.checkCurrentAnswer(this.current, this.now());
     if (!checked) return;
@@ -215,10 +236,14 @@ export class QuizController {
           saveEvaluation,
           saveSession,
           saveSessionWithEvaluations,
+          storedBefore: this.storedAtHandIn,
+          onEvaluationStored: (id, evaluation) => this.storedAtHandIn.set(id, evaluation),
         }),
       );
     } catch {
-      // A failed write stops the submission without a message: the quiz stays running.
+      // A failed write stops the submission without a message: the quiz stays running, and
+      // the questions whose evaluations were stored keep those grades, locked.
+      this.lockStoredGrades();
       return;
     }
     if (!submitted) return;

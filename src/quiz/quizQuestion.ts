@@ -6,7 +6,7 @@ import { random as defaultRandom, type RandomSource } from './random';
 export interface QuizAnswer {
   /** The option text as stored, character references not decoded. */
   text: string;
-  /** Ticked by the learner; the answer list flips it in place. */
+  /** Ticked by the learner; a tick gives a new question record (`toggleOption`). */
   selected: boolean;
   /** True for an option taken from `correct_answers`. */
   isCorrectAnswer: boolean;
@@ -66,4 +66,16 @@ export function buildQuizQuestions(
 /** A copy of the question carrying its grade. */
 export function withGrade(question: QuizQuestion, grade: boolean): GradedQuizQuestion {
   return { ...question, isCorrect: grade };
+}
+
+/**
+ * The learner's tick: a copy of the question with the first option whose text is `text`
+ * flipped, or nothing when it has no such option. The question itself stays as it was.
+ */
+export function toggleOption(question: QuizQuestion, text: string): QuizQuestion | undefined {
+  const index = question.answer.findIndex((option) => option.text === text);
+  if (index < 0) return undefined;
+  const answer = question.answer.slice();
+  answer[index] = { ...answer[index], selected: !answer[index].selected };
+  return { ...question, answer };
 }

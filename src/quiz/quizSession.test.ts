@@ -1,4 +1,4 @@
-import type { QuizQuestion } from './quizQuestion';
+import { type QuizQuestion, toggleOption } from './quizQuestion';
 import {
   back,
   checkCurrentAnswer,
@@ -115,14 +115,15 @@ describe('handleSelectedAnswerChanged', () => {
   it('puts the toggled question in front and publishes a new list', () => {
     const list = [question(1), question(2)];
     const values = valuesWith(list, 1);
-    list[1].answer[1].selected = true; // the answer list toggles in place
-    const changed = handleSelectedAnswerChanged(values, list[1])!;
+    const ticked = toggleOption(list[1], list[1].answer[1].text)!;
+    const changed = handleSelectedAnswerChanged(values, ticked)!;
     expect(changed.questions).not.toBe(list);
-    expect(changed.questions![1]).toBe(list[1]);
+    expect(changed.questions![1]).toBe(ticked);
     expect(changed.isCurrentQuestionSelected).toBe(true);
+    expect(list[1].answer[1].selected).toBe(false);
 
-    list[1].answer[1].selected = false;
-    expect(handleSelectedAnswerChanged(changed, list[1])!.isCurrentQuestionSelected).toBe(false);
+    const unticked = toggleOption(ticked, ticked.answer[1].text)!;
+    expect(handleSelectedAnswerChanged(changed, unticked)!.isCurrentQuestionSelected).toBe(false);
   });
 
   it('does nothing without a question in front', () => {

@@ -2,7 +2,8 @@ import { createEvaluationRepository } from '../store/createEvaluationRepository'
 import { createSessionRepository } from '../store/createSessionRepository';
 import { openTempStore, storeQuestions, type TempStore } from '../store/nodeTestStore';
 import type { Frage, FragenAuswertung, FrageSession } from '../store/records';
-import type { QuizQuestion } from './quizQuestion';
+import { QuizController } from './quizController';
+import { type QuizQuestion, toggleOption } from './quizQuestion';
 import {
   checkCurrentAnswer,
   type EvaluationDraft,
@@ -424,5 +425,71 @@ describe('createSubmissionGuard', () => {
     await expect(guard.submit(() => Promise.reject(new Error('nope')))).rejects.toThrow('nope');
     expect(guard.isRunning).toBe(false);
     expect(await guard.submit(() => Promise.resolve('stored'))).toBe('stored');
+  });
+});
+
+describe('a hand-in tried again after a failed try', () => {
+  // Three questions without ticks; with the one write, write 1 is that write and 2 to 5 the
+  // one-by-one fallback (three evaluations, then the session); without it, 1 to 4.
+  it.each([
+    ['the one write, then the first evaluation', true, [1, 2]],
+    ['the one write, then the second evaluation', true, [1, 3]],
+    ['the one write, then the third evaluation', true, [1, 4]],
+    ['the one write, then the session', true, [1, 5]],
+    ['the first evaluation', false, [1]],
+    ['the second evaluation', false, [2]],
+    ['the third evaluation', false, [3]],
+    ['the session', false, [4]],
+    ['the second evaluation, then the third on the next try', false, [2, 4]],
+  ])(
+    'stores one evaluation per question after a failure at %s',
+    async (_, withOneWrite, failAtWrites) => {
+      const store = fakeStore({ failAtWrites });
+      const controller = new QuizController({
+        loadedQuestions: [frage(3), frage(1), frage(2)],
+        saveEvaluation: store.saveEvaluation,
+        saveSession: store.saveSession,
+        saveSessionWithEvaluations: withOneWrite ? store.saveSessionWithEvaluations : undefined,
+      });
+      const navigation = { navigate: jest.fn() };
+      const handIn = controller.operations.endQuiz('exam', 8, navigation);
+      for (let tries = 0; tries < 4 && !controller.values.session; tries++) await handIn();
+
+      const session = controller.values.session!;
+      expect(store.sessions()).toEqual([session]);
+      expect(
+        store
+          .evaluations()
+          .map((e) => e.question?.id)
+          .sort(),
+      ).toEqual([1, 2, 3]);
+      // The records of the failed tries, reused in quiz order.
+      expect(session.questionResult.map((e) => e.question?.id)).toEqual([3, 1, 2]);
+      session.questionResult.forEach((e, i) => expect(e).toBe(store.evaluations()[i]));
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('locks what a failed try graded and keeps that grade when the ticks change', async () => {
+    const store = fakeStore({ failAtWrites: [2] });
+    const controller = new QuizController({
+      loadedQuestions: [frage(1), frage(2)],
+      saveEvaluation: store.saveEvaluation,
+      saveSession: store.saveSession,
+    });
+    const handIn = controller.operations.endQuiz('test', 8, { navigate: jest.fn() });
+    await handIn();
+    expect(controller.values.questions!.map((q) => q.isCorrect)).toEqual([false, undefined]);
+
+    // The learner now ticks the right option of the first question: it is graded already.
+    const [first] = controller.values.questions!;
+    controller.operations.handleSelectedAnswerChanged(toggleOption(first, 'richtig')!);
+    await handIn();
+    const session = controller.values.session!;
+    expect(session.questionResult.map((e) => [e.question?.id, e.correct])).toEqual([
+      [1, false],
+      [2, false],
+    ]);
+    expect(readSnapshot(session.snapshot).map((q) => q.isCorrect)).toEqual([false, false]);
   });
 });

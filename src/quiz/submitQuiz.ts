@@ -1,7 +1,7 @@
 // Handing in a practice test or an exam, over injected store writes so that it runs the same
 // against the real store and against a test's fake.
 import type { FragenAuswertung, FrageSession } from '../store/records';
-import type { GradedQuizQuestion, QuizQuestion } from './quizQuestion';
+import { type GradedQuizQuestion, type QuizQuestion, withGrade } from './quizQuestion';
 import {
   elapsedSeconds,
   type EvaluationDraft,
@@ -41,6 +41,13 @@ export interface SubmitQuizInput {
   saveSession: SaveSession;
   /** Where given, the submission first tries to store everything in this one write. */
   saveSessionWithEvaluations?: SaveSessionWithEvaluations;
+  /**
+   * The evaluations that failed tries of this hand-in stored, by question `id`: each is
+   * reused, so that no question is stored twice however often handing in is tried.
+   */
+  storedBefore?: ReadonlyMap<number, FragenAuswertung>;
+  /** Told of each evaluation stored on its own, so that a later try can reuse it. */
+  onEvaluationStored?: (questionId: number, evaluation: FragenAuswertung) => void;
 }
 
 export interface SubmittedQuiz {
@@ -76,15 +83,41 @@ function draftOf(question: { isCorrect: boolean; id: number }, date: Date): Eval
   return { correct: question.isCorrect, date, questionId: question.id };
 }
 
+/**
+ * The questions with the grades of the evaluations a failed try stored for them: a question
+ * keeps the grade that was stored, whatever was ticked since.
+ */
+export function withStoredGrades<Q extends QuizQuestion>(
+  questions: readonly Q[],
+  storedBefore: ReadonlyMap<number, FragenAuswertung>,
+): (Q | GradedQuizQuestion)[] {
+  return questions.map((question) => {
+    const stored = storedBefore.get(question.id);
+    return stored && question.isCorrect === undefined
+      ? withGrade(question, stored.correct)
+      : question;
+  });
+}
+
 // Each evaluation in a write of its own, in quiz order, waiting for each, then the session.
+// An evaluation a failed try stored takes its place in quiz order instead of a new one.
 async function storeOneByOne(
   input: SubmitQuizInput,
   grades: SubmissionGrades,
   earlier: readonly FragenAuswertung[],
+  storedBefore: ReadonlyMap<number, FragenAuswertung>,
 ): Promise<SubmittedQuiz> {
   const questionResult = earlier.slice();
-  for (const question of grades.newlyGraded) {
-    questionResult.push(await input.saveEvaluation(draftOf(question, input.now())));
+  const newlyGraded = new Set(grades.newlyGraded);
+  for (const question of grades.graded) {
+    const reused = storedBefore.get(question.id);
+    if (reused) {
+      questionResult.push(reused);
+    } else if (newlyGraded.has(question)) {
+      const stored = await input.saveEvaluation(draftOf(question, input.now()));
+      input.onEvaluationStored?.(question.id, stored);
+      questionResult.push(stored);
+    }
   }
   const session = await input.saveSession(
     sessionRecord(input, grades, questionResult, input.now()),
@@ -102,10 +135,13 @@ async function storeOneByOne(
 export async function submitQuiz(input: SubmitQuizInput): Promise<SubmittedQuiz> {
   // A failed "Beantworten" write only leaves its record out; it does not stop the submission.
   await Promise.allSettled(input.pendingEvaluationWrites);
-  const grades = gradeForSubmission(input.questions);
+  const storedBefore = input.storedBefore ?? new Map<number, FragenAuswertung>();
+  const grades = gradeForSubmission(withStoredGrades(input.questions, storedBefore));
   const earlier = input.questionForSession().slice();
   const together = input.saveSessionWithEvaluations;
-  if (together && grades.newlyGraded.length > 0) {
+  // The one write appends its new evaluations after the earlier ones; with records of a
+  // failed try to put in quiz order among them, the evaluations go one by one.
+  if (together && grades.newlyGraded.length > 0 && storedBefore.size === 0) {
     const drafts = grades.newlyGraded.map((question) => draftOf(question, input.now()));
     try {
       const session = await together(sessionRecord(input, grades, earlier, input.now()), drafts);
@@ -115,7 +151,7 @@ export async function submitQuiz(input: SubmitQuizInput): Promise<SubmittedQuiz>
       // Nothing of that write is stored: the one-by-one way below finds out what can be.
     }
   }
-  return storeOneByOne(input, grades, earlier);
+  return storeOneByOne(input, grades, earlier, storedBefore);
 }
 
 export interface SubmissionGuard {

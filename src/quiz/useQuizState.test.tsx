@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Frage, FrageSession } from '../store/records';
+import { type QuizQuestion, toggleOption } from './quizQuestion';
 import { seededRandom } from './random';
+import { writeSnapshot } from './snapshot';
 import { type QuizStateOptions, useQuizState } from './useQuizState';
 
 const frage = (id: number, points: number): Frage => ({
@@ -12,6 +14,13 @@ const frage = (id: number, points: number): Frage => ({
   correct_answers: ['richtig'],
   false_answers: ['falsch'],
   points,
+});
+
+const question = (id: number): QuizQuestion => ({
+  title: `Frage ${id}`,
+  id,
+  points: 2,
+  answer: [{ text: 'a', selected: true, isCorrectAnswer: true }],
 });
 
 function renderQuiz(loadedQuestions: Frage[], snapshot?: string) {
@@ -50,8 +59,7 @@ describe('useQuizState', () => {
     act(() => next());
     expect(result.current.currentQuestionIndex).toBe(1);
 
-    const question = result.current.questions![1];
-    question.answer.find((a) => a.text === 'richtig')!.selected = true;
+    const question = toggleOption(result.current.questions![1], 'richtig')!;
     act(() => result.current.handleSelectedAnswerChanged(question));
     expect(result.current.isCurrentQuestionSelected).toBe(true);
     expect(result.current.quizHasNotSelectedAnwsers()).toBe(true);
@@ -72,6 +80,21 @@ describe('useQuizState', () => {
     expect(result.current.questions).toBe(before);
     rerender({ ...options, loadedQuestions: [frage(5, 1), frage(6, 1)] });
     expect(result.current.questions!.map((q) => q.id)).toEqual([5, 6]);
+  });
+
+  it.each([
+    ['handed in', undefined],
+    ['restored from a snapshot', 'snapshot'],
+  ])('keeps a quiz %s when the handed-over questions change', async (_, from) => {
+    const snapshot = from && writeSnapshot([{ ...question(4), isCorrect: true }]);
+    const { result, rerender, options } = renderQuiz([frage(1, 40)], snapshot);
+    if (!snapshot) {
+      await act(() => result.current.endQuiz('test', 3, { navigate: jest.fn() })());
+    }
+    const finished = result.current.questions;
+    rerender({ ...options, loadedQuestions: [frage(5, 1), frage(6, 1)] });
+    expect(result.current.questions).toBe(finished);
+    expect(result.current.onQuizReview).toBe(true);
   });
 
   it('hands in the quiz once and opens the evaluation with the stored session', async () => {

@@ -2,7 +2,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { QuizQuestion } from '../../quiz/quizQuestion';
+import type { QuizAnswer, QuizQuestion } from '../../quiz/quizQuestion';
 import { registerIcons } from '../../shell/icons';
 import { AnswerList } from './AnswerList';
 import { AnswerOption } from './AnswerOption';
@@ -25,7 +25,7 @@ function question(): QuizQuestion {
 }
 
 describe('AnswerList', () => {
-  it('flips the first option with the pressed text, in the question itself, and reports it', async () => {
+  it('reports a copy with the first option of the pressed text flipped, the shown one unchanged', async () => {
     const q = question();
     const changed = jest.fn();
     render(
@@ -38,8 +38,10 @@ describe('AnswerList', () => {
     );
     // The second "Rot" flips the first one.
     await userEvent.setup().press(screen.getByTestId('answer-option-2-content'));
-    expect(q.answer.map((a) => a.selected)).toEqual([true, false, false]);
-    expect(changed).toHaveBeenCalledWith(q);
+    expect(changed).toHaveBeenCalledTimes(1);
+    const [toggled] = changed.mock.calls[0];
+    expect(toggled.answer.map((a: QuizAnswer) => a.selected)).toEqual([true, false, false]);
+    expect(q.answer.some((a) => a.selected)).toBe(false);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { QuizQuestion } from '../../quiz/quizQuestion';
+import { type QuizQuestion, toggleOption } from '../../quiz/quizQuestion';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 import { AnswerOption } from './AnswerOption';
@@ -10,7 +10,10 @@ export interface AnswerListProps {
   questions: readonly QuizQuestion[] | undefined;
   currentQuestionIndex: number;
   isCurrentQuestionOnReview: boolean;
-  /** Without it (the session review) presses change nothing. */
+  /**
+   * Gets the ticked copy of the question in front; without it (the session review) presses
+   * change nothing.
+   */
   onSelectedAnswerChanged?: (question: QuizQuestion) => void;
   /** The screen's scroll target. */
   scrollRef?: Ref<ScrollView>;
@@ -26,22 +29,6 @@ const styles = perBase(() =>
   }),
 );
 
-/**
- * Flips the first option of the question whose text is the pressed one, in the question record
- * itself, as the quiz state expects. Gives false when the press changes nothing.
- */
-export function toggleOption(
-  question: QuizQuestion | undefined,
-  text: string,
-  locked: boolean,
-): question is QuizQuestion {
-  if (locked || !question) return false;
-  const option = question.answer.find((a) => a.text === text);
-  if (!option) return false;
-  option.selected = !option.selected;
-  return true;
-}
-
 /** The options of the question in front, then the screen's content, in one scroll view. */
 export function AnswerList({
   questions,
@@ -54,8 +41,9 @@ export function AnswerList({
   const s = styles();
   const question = questions?.[currentQuestionIndex];
   const press = (text: string) => {
-    if (!onSelectedAnswerChanged) return;
-    if (toggleOption(question, text, isCurrentQuestionOnReview)) onSelectedAnswerChanged(question);
+    if (!onSelectedAnswerChanged || !question || isCurrentQuestionOnReview) return;
+    const toggled = toggleOption(question, text);
+    if (toggled) onSelectedAnswerChanged(toggled);
   };
   return (
     <ScrollView
