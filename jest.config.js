@@ -5,6 +5,7 @@ const nodeTests = [
   '<rootDir>/src/sync/**/*.test.ts',
   '<rootDir>/src/quiz/**/*.test.ts',
   '<rootDir>/src/theme/**/*.test.ts',
+  '<rootDir>/src/platform/**/*.test.ts',
   '<rootDir>/content-server/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',
 ];
