@@ -187,6 +187,45 @@ describe('save', () => {
   });
 });
 
+describe('a record the store gave out, saved again at the top level', () => {
+  it('writes its changed fields when keyed', async () => {
+    await store.save('FragenKategorie', category(1));
+    await store.save('Frage', question(5, 1));
+    const [loaded] = await store.load('Frage');
+    loaded.title = 'Geänderter Titel';
+    loaded.correct_answers = ['neu'];
+
+    const saved = await store.save('Frage', loaded);
+
+    expect(saved).toMatchObject({ id: 5, title: 'Geänderter Titel', correct_answers: ['neu'] });
+    expect(saved.category?.id).toBe(1);
+    expect((await store.load('Frage')).map((q) => q.title)).toEqual(['Geänderter Titel']);
+  });
+
+  it('adds a new record when keyless, in save and in saveList', async () => {
+    await store.save('Frage', question(5));
+    const evaluation = await store.save('FragenAuswertung', {
+      date: new Date(1000),
+      correct: true,
+      question: { id: 5 },
+    });
+    await store.save('FragenAuswertung', evaluation);
+    await store.saveList([{ entityName: 'FragenAuswertung', entities: [evaluation] }]);
+    const evaluations = await store.load('FragenAuswertung');
+    expect(evaluations.map((e) => e.question?.id)).toEqual([5, 5, 5]);
+
+    const stored = await store.save('FrageSession', {
+      ...session('exam', '2024-01-01'),
+      questionResult: evaluations,
+    });
+    const again = await store.save('FrageSession', stored);
+    expect(again.questionResult).toHaveLength(3);
+    expect(await store.load('FrageSession')).toHaveLength(2);
+    // the evaluations of its list are linked as they are, not copied
+    expect(await store.load('FragenAuswertung')).toHaveLength(3);
+  });
+});
+
 describe('a save read back', () => {
   it('stores nothing when the stored record cannot be read back', async () => {
     let failReadBack = false;

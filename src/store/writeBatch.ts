@@ -72,7 +72,7 @@ export class WriteBatch {
     const rowIds: number[] = [];
     for (const entity of entities) {
       try {
-        rowIds.push(this.saveOne(entityName, entity));
+        rowIds.push(this.saveOne(entityName, entity, true));
       } catch (error) {
         throw withEntity(error, entityName, entity);
       }
@@ -116,14 +116,14 @@ export class WriteBatch {
     const touched = new Set<EntityName>();
     // Types of which some record carries fields to compare with the stored values.
     const compared = new Set<EntityName>();
-    const walk = (type: EntityName, input: unknown): void => {
+    const walk = (type: EntityName, input: unknown, topLevel = false): void => {
       if (!isFields(input)) return;
       touched.add(type);
       const layout = layouts[type];
       const id = input.id;
       const keyed = layout.keyed && typeof id === 'number';
       if (keyed) note(ids, type, id);
-      const mark = storedMarkOf(input);
+      const mark = topLevel ? undefined : storedMarkOf(input);
       if (keyed && !mark && !isLinkOnly(input)) compared.add(type);
       if (mark) {
         if (!layout.keyed) note(storedRows, type, mark.rowId);
@@ -142,7 +142,7 @@ export class WriteBatch {
         }
       }
     };
-    for (const entity of entities) walk(entityName, entity);
+    for (const entity of entities) walk(entityName, entity, true);
 
     const emptyTables = new Set<EntityName>();
     const unnumbered = [...touched].filter((type) => !this.nextRowId.has(type));
@@ -226,10 +226,12 @@ export class WriteBatch {
     return next;
   }
 
-  private saveOne(type: EntityName, input: unknown): number {
+  // A stored record met as a link value or a list member is linked as it is; at the top level
+  // it is saved by the same rules as any other record, whatever its origin.
+  private saveOne(type: EntityName, input: unknown, topLevel = false): number {
     if (!isFields(input)) throw new TypeError(`A ${type} record must be an object`);
     const layout = layouts[type];
-    const mark = storedMarkOf(input);
+    const mark = topLevel ? undefined : storedMarkOf(input);
     if (mark) return this.linkStored(layout, input, mark.entityName, mark.rowId);
 
     let cached: CachedRow | undefined;
