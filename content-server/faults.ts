@@ -36,7 +36,7 @@ function actionOf(rule: FaultRule): FaultAction {
 
 export function checkFaultRule(rule: unknown): FaultRule {
   const candidate = rule as Partial<FaultRule> | null;
-  const kinds = ['delay', 'status', 'invalid-json', 'drop', 'not-found'];
+  const kinds = ['delay', 'status', 'invalid-json', 'drop', 'not-found', 'no-total'];
   if (typeof candidate?.route !== 'string' || !kinds.includes(String(candidate.kind))) {
     throw new ControlError('A fault needs a route and a known kind');
   }

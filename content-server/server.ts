@@ -101,6 +101,12 @@ function faultAnswer(fault: FaultAction | undefined, answer: Answer, isRest: boo
     return { ...answer, body: NOT_JSON_PREFIX + bodyBytes(answer.body).toString('utf8') };
   }
   if (fault?.kind === 'not-found') return notFoundAnswer();
+  if (fault?.kind === 'no-total') {
+    const headers = { ...answer.headers };
+    delete headers['X-WP-Total'];
+    delete headers['X-WP-TotalPages'];
+    return { ...answer, headers };
+  }
   return answer;
 }
 

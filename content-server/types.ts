@@ -89,7 +89,9 @@ export type FaultAction =
   /** Sends the headers and half of the body, then drops the connection. */
   | { kind: 'drop' }
   /** Answers 404 as the web server does for a missing file. */
-  | { kind: 'not-found' };
+  | { kind: 'not-found' }
+  /** Answers as usual without the paging headers, as a proxy that drops them would. */
+  | { kind: 'no-total' };
 
 export type FaultRule = FaultAction & {
   /**

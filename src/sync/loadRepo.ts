@@ -152,8 +152,13 @@ export async function loadRepo(
         await saver.flush();
       }
     }
-    for (const id of noted) {
-      if (unlisted.has(id)) await repoOf(repos, entityName).removeById(id);
+    // Only a complete list tells what the server no longer holds: a page count taken from a
+    // missing paging header fetches too little, and removing by it would lose the learner's
+    // links to content that is still there.
+    if (markMatchesCount(mark, entries.length)) {
+      for (const id of noted) {
+        if (unlisted.has(id)) await repoOf(repos, entityName).removeById(id);
+      }
     }
 
     const recount = await repoOf(repos, entityName).listIds();

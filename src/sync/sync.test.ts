@@ -169,6 +169,32 @@ describe('records the server no longer lists', () => {
   });
 });
 
+describe('a server that leaves out the paging headers', () => {
+  it('removes nothing, keeps the learner’s evaluations linked, and still completes', async () => {
+    const [first] = serverEntries('frage');
+    const added = [1, 2].map((n) => ({ ...first, id: 90000 + n }));
+    server.control.addEntries('frage', added);
+    expect(serverEntries('frage')).toHaveLength(250);
+    await rig.run();
+    const last = serverEntries('frage')[249];
+    await rig.store.save('FragenAuswertung', {
+      date: new Date(),
+      correct: false,
+      question: { id: last.id },
+    });
+    server.control.editEntry('frage', first.id, { title: { rendered: 'Neu gefasst' } });
+    server.control.addFault({ route: '/wp/v2/obz_frage', kind: 'no-total' });
+
+    await rig.run();
+
+    expect(await storedIds('Frage')).toEqual(serverEntries('frage').map((entry) => entry.id));
+    const [evaluation] = await rig.store.load('FragenAuswertung');
+    expect(evaluation.question?.id).toBe(last.id);
+    const stored = await rig.repos.useFragen.list();
+    expect(stored.find((q) => q.id === first.id)?.title).toBe('Neu gefasst');
+  });
+});
+
 describe('a failure inside a run', () => {
   const thirdCategoryPicture = () => guidOf(serverEntries('fragenkategorie')[2], 'icon');
   const cases: {
