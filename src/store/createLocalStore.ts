@@ -41,6 +41,8 @@ export interface LocalStore {
     filter?: Filter<N>,
     sortNewestFirst?: boolean,
   ): Promise<StoredRecord<N>[]>;
+  /** The `count` records of a type created last, newest first. */
+  loadNewest<N extends EntityName>(entityName: N, count: number): Promise<StoredRecord<N>[]>;
   /** The ids of a keyed type in stored order, without reading the records themselves. */
   loadIds(entityName: KeyedEntityName): Promise<number[]>;
   /**
@@ -184,6 +186,18 @@ export function createLocalStore(
           sql += `${parts.where} ORDER BY ${order}${parts.limit}`;
         }
         return (await readRecords(db, entityName, sql, params)) as StoredRecord<
+          typeof entityName
+        >[];
+      }),
+
+    loadNewest: (entityName, count) =>
+      withDatabase(async (db) => {
+        checkEntityName(entityName);
+        if (!(Number.isSafeInteger(count) && count >= 0)) {
+          throw new TypeError(`The number of newest records must be a whole number, got ${count}`);
+        }
+        const sql = `SELECT * FROM ${quote(entityName)} ORDER BY ${ROW_ID_COLUMN} DESC LIMIT ?`;
+        return (await readRecords(db, entityName, sql, [count])) as StoredRecord<
           typeof entityName
         >[];
       }),

@@ -29,6 +29,11 @@ export interface TypeSpec {
   /** Schema version that brought the type; the migrations create it for older files. */
   readonly since?: number;
   readonly fields: Readonly<Record<string, FieldSpec>>;
+  /**
+   * Keyless types only: the write that adds a record deletes all but the newest `keep`
+   * records of the type, so that a history nothing reads in full stays small.
+   */
+  readonly keep?: number;
   /** Extra indexes, one list of field names each, for the filters callers use. */
   readonly indexes?: readonly (readonly string[])[];
 }
@@ -77,6 +82,8 @@ export const schema = defineSchema({
     fields: { id: 'integer', definition: 'text', title: 'text' },
   },
   Version: {
+    // One is added at every start; only the newest is read.
+    keep: 20,
     fields: {
       definition: 'text',
       frage: 'text',

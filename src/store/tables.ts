@@ -34,6 +34,8 @@ export interface TypeLayout {
   /** Place of `id` in `columns`, -1 for a keyless type. */
   readonly idColumn: number;
   readonly hasDate: boolean;
+  /** For a keyless type with a bounded history: how many of its newest records are kept. */
+  readonly keep: number | undefined;
 }
 
 export const entityNames = Object.keys(schema) as EntityName[];
@@ -70,6 +72,7 @@ function buildLayout(name: EntityName): TypeLayout {
     lists: fields.filter((f): f is FieldLayout & { form: 'list' } => f.form === 'list'),
     idColumn: spec.key === 'id' ? columns.findIndex((c) => c.name === 'id') : -1,
     hasDate: fields.some((f) => f.name === 'date' && f.form === 'scalar' && f.kind === 'timestamp'),
+    keep: spec.key === 'id' ? undefined : spec.keep,
   };
 }
 

@@ -395,7 +395,13 @@ export class WriteBatch {
         },
       );
       for (const row of rows) row.pending = false;
-      if (!layout.keyed) {
+      if (layout.keep !== undefined) {
+        await this.db.run(
+          `DELETE FROM ${quote(type)} WHERE ${ROW_ID_COLUMN} <= (SELECT ${ROW_ID_COLUMN} FROM ${quote(type)} ORDER BY ${ROW_ID_COLUMN} DESC LIMIT 1 OFFSET ?)`,
+          [layout.keep],
+        );
+        this.existingRows.delete(type);
+      } else if (!layout.keyed) {
         const existing = this.existingRows.get(type) ?? new Set<number>();
         for (const row of rows) existing.add(row.rowId);
         this.existingRows.set(type, existing);

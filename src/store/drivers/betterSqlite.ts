@@ -16,11 +16,14 @@ import type {
 export interface BetterSqliteOptions {
   /** Called with the text of every statement the store runs; tests count queries with it. */
   onStatement?: (sql: string) => void;
+  /** Called with the number of rows every query gave; tests check what a read costs with it. */
+  onRows?: (count: number) => void;
 }
 
 function connect(path: string, options: BetterSqliteOptions): DatabaseConnection {
   const db = new Database(path);
   const note = options.onStatement ?? (() => undefined);
+  const noteRows = options.onRows ?? (() => undefined);
 
   const prepared = (sql: string): PreparedStatement => {
     const statement = db.prepare(sql);
@@ -36,7 +39,9 @@ function connect(path: string, options: BetterSqliteOptions): DatabaseConnection
       },
       async all<R extends SqlRow>(params: readonly SqlValue[]) {
         note(sql);
-        return statement.all(...params) as R[];
+        const rows = statement.all(...params) as R[];
+        noteRows(rows.length);
+        return rows;
       },
       async finalize() {
         // better-sqlite3 frees statements with the garbage collector.

@@ -174,20 +174,43 @@ describe('lookups', () => {
     expect((await repos.useFragenKategorie.get('Recht')).map((c) => c.id)).toEqual([4]);
   });
 
+  const marks = (n: number) => ({
+    definition: `d#${n}`,
+    frage: `f#${n}`,
+    fragenkategorie: 'k#0',
+    testnummer: 't#0',
+    pruefungshinweis: 'p#0',
+    lernhinweis: 'l#0',
+    apptext: 'a#1',
+  });
+
   it('the newest Version is the last stored, and a failed read gives nothing', async () => {
     expect(await repos.useVersion.get()).toBeUndefined();
-    const marks = (n: number) => ({
-      definition: `d#${n}`,
-      frage: `f#${n}`,
-      fragenkategorie: 'k#0',
-      testnummer: 't#0',
-      pruefungshinweis: 'p#0',
-      lernhinweis: 'l#0',
-      apptext: 'a#1',
-    });
     for (const n of [1, 2, 3]) await repos.useVersion.save(marks(n));
     expect(await repos.useVersion.get()).toMatchObject(marks(3));
     await temp.store.close();
     expect(await repos.useVersion.get()).toBeUndefined();
+  });
+
+  it('reads the newest Version alone, and the store keeps the last 20', async () => {
+    let rowsRead = 0;
+    const counting = openTempStore({ onRows: (count) => (rowsRead += count) });
+    try {
+      const versions = createRepositories({
+        store: counting.store,
+        client: contentClientFor(server.url),
+        download,
+      }).useVersion;
+      for (let n = 1; n <= 25; n++) await versions.save(marks(n));
+      rowsRead = 0;
+      expect(await versions.get()).toMatchObject(marks(25));
+      expect(rowsRead).toBe(1);
+      const kept = await counting.store.load('Version');
+      expect(kept.map((version) => version.frage)).toEqual(
+        Array.from({ length: 20 }, (_, i) => `f#${i + 6}`),
+      );
+    } finally {
+      await counting.dispose();
+    }
   });
 });

@@ -66,8 +66,8 @@ export function createVersionRepository(
     save: (marks) => store.save('Version', marks),
     async get() {
       try {
-        const versions = await store.load('Version');
-        return versions[versions.length - 1];
+        const [newest] = await store.loadNewest('Version', 1);
+        return newest;
       } catch {
         return undefined;
       }
