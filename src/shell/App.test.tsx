@@ -1,15 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
+import { mainTheme } from '../theme/mainTheme';
 import { App } from './App';
 import type { StartupScreenProps } from './StartupLayer';
 
-// Gives the safe-area provider its window measures, which the native side would report.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+// Gives the safe-area provider its window measures, which the native side would report: a
+// phone's status bar of 47 units.
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
+  const metrics = mock.initialWindowMetrics;
+  return { ...mock, initialWindowMetrics: { ...metrics, insets: { ...metrics.insets, top: 47 } } };
+});
 
 const drawnWith = jest.fn<void, [() => void]>();
 const mounted = jest.fn();
@@ -29,6 +32,18 @@ describe('the root', () => {
     expect(await screen.findByTestId('probe-startup')).toBeTruthy();
     expect(screen.getByTestId('startup-layer')).toBeTruthy();
     expect(screen.getByTestId('screen-Startseite')).toBeTruthy();
+  });
+
+  it('paints the status bar in the brand colour inside the start-up layer too', async () => {
+    render(<App startupScreen={ProbeStartupScreen} />);
+    await screen.findByTestId('probe-startup');
+    const layer = screen.getByTestId('startup-layer');
+    const backdrop = within(layer).getByTestId('status-bar-backdrop');
+    expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({
+      top: 0,
+      height: 47,
+      backgroundColor: mainTheme.color.primaryTheme,
+    });
   });
 
   it('ignores a request to close the start-up layer (the back key)', async () => {

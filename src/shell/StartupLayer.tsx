@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Modal } from 'react-native';
 
 import { useBackKey } from '../platform/backKey/useBackKey';
+import { StatusBarBackdrop } from './StatusBarBackdrop';
 
 export interface StartupScreenProps {
   /** Reports that the local content can be used; the root then hides the layer for good. */
@@ -32,6 +33,7 @@ export function StartupLayer({ ready, onReady, screen: StartupScreen }: StartupL
       testID="startup-layer"
     >
       <StartupScreen onReady={onReady} />
+      <StatusBarBackdrop />
     </Modal>
   );
 }

@@ -5,12 +5,13 @@ import { mainTheme } from '../theme/mainTheme';
 
 /**
  * The app draws under the status bar (edge to edge), so the bar's brand-green background is
- * painted here, over the top inset, under the bar's light content.
+ * painted here, over the top inset, under the bar's light content. The start-up layer is a
+ * window of its own drawn under the bar as well, so it paints one too.
  */
 export function StatusBarBackdrop() {
   const { top } = useSafeAreaInsets();
   if (top === 0) return null;
-  return <View style={[styles.backdrop, { height: top }]} />;
+  return <View style={[styles.backdrop, { height: top }]} testID="status-bar-backdrop" />;
 }
 
 const styles = StyleSheet.create({
