@@ -24,6 +24,14 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', '.jest-cache/*', 'node_modules/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      '.jest-cache/*',
+      '.bench-tmp/*',
+      'node_modules/*',
+      'coverage/*',
+    ],
   },
 ]);
