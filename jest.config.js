@@ -6,6 +6,7 @@ const nodeTests = [
   '<rootDir>/src/quiz/**/*.test.ts',
   '<rootDir>/src/theme/**/*.test.ts',
   '<rootDir>/src/platform/**/*.test.ts',
+  '<rootDir>/src/shell/**/*.test.ts',
   '<rootDir>/content-server/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',
 ];

@@ -66,7 +66,7 @@ export function Button({
     >
       <View style={s.row}>
         {icon !== undefined ? <Icon icon={icon} color={mainTheme.color.secondaryFont} /> : null}
-        <Typography weight="medium" style={s.label}>
+        <Typography weight="medium" style={s.label} testID="button-label">
           {children}
         </Typography>
       </View>

@@ -13,7 +13,7 @@ describe('Modal', () => {
     );
     const user = userEvent.setup();
 
-    await user.press(screen.getByTestId('modal-backdrop'));
+    await user.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(onPressOut).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Übersicht')).toBeOnTheScreen();
 

@@ -11,6 +11,8 @@ export interface ModalProps {
   /** A tap on the backdrop or the back key; the caller decides whether to hide the panel. */
   onPressOut?: () => void;
   testID?: string;
+  /** What a screen reader announces for the panel, e.g. its headline. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -41,7 +43,7 @@ const styles = perBase(() =>
 const backKeyThroughAdapter = Platform.OS === 'web';
 
 /** A pop-up panel over the whole window; it never hides itself. */
-export function Modal({ visible, onPressOut, testID, children }: ModalProps) {
+export function Modal({ visible, onPressOut, testID, label, children }: ModalProps) {
   useBackKey(() => {
     onPressOut?.();
     return true;
@@ -55,10 +57,20 @@ export function Modal({ visible, onPressOut, testID, children }: ModalProps) {
       statusBarTranslucent
       visible={visible}
       onRequestClose={() => onPressOut?.()}
+      // On the web the layer is the dialog: it takes the focus, keeps it and gives it back.
+      aria-label={label}
     >
       <View style={s.window}>
-        <Pressable testID="modal-backdrop" style={StyleSheet.absoluteFill} onPress={onPressOut} />
-        <View testID={testID} style={s.panel}>
+        <Pressable
+          testID="modal-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onPressOut}
+          // The panel's own buttons close it; the backdrop is for the pointer only.
+          accessible={false}
+          tabIndex={-1}
+          importantForAccessibility="no"
+        />
+        <View testID={testID} style={s.panel} accessibilityViewIsModal>
           {children}
         </View>
       </View>

@@ -11,6 +11,7 @@ import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import { useAppFonts } from '../theme/fonts';
 import { AppDrawer } from './AppDrawer';
 import { DatabaseInUseNotice } from './DatabaseInUseNotice';
+import { documentTitleOf } from './documentTitle';
 import { AppGestureRoot } from './gestures';
 import { navigationRef } from './navigationRef';
 import { RootStateProvider } from './RootState';
@@ -24,6 +25,12 @@ SystemLaunchScreen.preventAutoHideAsync().catch(() => {});
 function hideSystemLaunchScreen(): void {
   SystemLaunchScreen.hideAsync().catch(() => {});
 }
+
+// The browser tab names the page and the app; phones have no such title.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    documentTitleOf(navigationRef.current?.getRootState(), options?.title),
+};
 
 interface AppProps {
   /** The screen inside the start-up layer; it reports `onReady` once the content can be used. */
@@ -54,7 +61,7 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <RootStateProvider>
           <StatusBar style="light" />
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
             <AppDrawer />
           </NavigationContainer>
           <StatusBarBackdrop />

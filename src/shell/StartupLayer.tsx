@@ -31,6 +31,7 @@ export function StartupLayer({ ready, onReady, screen: StartupScreen }: StartupL
       animationType="slide"
       onRequestClose={ignoreCloseRequest}
       testID="startup-layer"
+      aria-label="Olbrenta Zendrik startet"
     >
       <StartupScreen onReady={onReady} />
       <StatusBarBackdrop />

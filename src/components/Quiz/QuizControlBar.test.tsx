@@ -32,7 +32,7 @@ describe('QuizControlBar', () => {
     render(<QuizControlBar maxQuestions={30} currentQuestions={3} {...actions} />);
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Vorherige Frage' }));
-    await user.press(screen.getByRole('button', { name: 'Fragenübersicht' }));
+    await user.press(screen.getByRole('button', { name: '3 / 30, Fragenübersicht' }));
     await user.press(screen.getByRole('button', { name: 'Nächste Frage' }));
     await user.press(screen.getByRole('button', { name: 'Nächste Frage' }));
     expect(

@@ -83,7 +83,8 @@ export function QuizControlBar({
       <Pressable
         testID="control-select"
         accessibilityRole="button"
-        accessibilityLabel="Fragenübersicht"
+        // The shown position leads the name, as the rule for visible labels asks.
+        accessibilityLabel={`${currentQuestions} / ${maxQuestions}, Fragenübersicht`}
         onPress={onSelect}
         style={s.part}
       >

@@ -43,6 +43,8 @@ export function MenuItem({ text, main = true, active = false, navigation }: Menu
       testID={`menu-item-${text}`}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      // The browser reads a button's place in the menu from aria-current, not from selected.
+      {...(active ? { 'aria-current': 'page' } : {})}
       onPress={open}
     >
       <View style={[s.entry, main && s.mainEntry]}>

@@ -77,9 +77,10 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8, borderRadius: 2 },
   pressed: { backgroundColor: '#0000001a' },
+  // The theme's green falls short of the contrast small text needs on white.
   buttonText: {
     fontFamily: weights.medium,
     fontSize: 15,
-    color: mainTheme.color.primaryThemeDark,
+    color: mainTheme.color.primaryFont,
   },
 });

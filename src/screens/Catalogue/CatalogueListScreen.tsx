@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { IconCard } from '../../components/IconCard';
 import { ScrollPage } from '../../components/ScrollPage';
@@ -21,7 +21,7 @@ import {
 import { displayCategoryName } from '../../quiz/displayText';
 import { useRootState } from '../../shell/RootState';
 import type { CatalogueStackParams } from '../../shell/stacks/params';
-import { mainTheme } from '../../theme/mainTheme';
+import { mainTheme, weights } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 import { catalogueSources } from './catalogueSources';
@@ -34,7 +34,22 @@ type Classified = { buckets: QuestionBucket[] } | 'classifying' | 'failed';
 const styles = perBase(() =>
   StyleSheet.create({
     pickerArea: { backgroundColor: mainTheme.color.primaryThemeLight },
-    picker: { width: '100%', color: mainTheme.color.primaryFont },
+    picker: {
+      width: '100%',
+      color: mainTheme.color.primaryFont,
+      // The browser's own select keeps its system list; it gets the app's font and a height
+      // a finger can hit.
+      ...Platform.select({
+        web: {
+          minHeight: 48,
+          paddingHorizontal: rem(0.75),
+          fontFamily: weights.regular,
+          fontSize: rem(1),
+          borderWidth: 0,
+          backgroundColor: 'transparent',
+        },
+      }),
+    },
     card: { marginBottom: rem(0.75) },
     busy: { marginTop: rem(2) },
   }),
@@ -112,7 +127,6 @@ export function CatalogueListScreen({ navigation }: Props) {
             <View key={bucket.category.id} style={s.card}>
               <IconCard
                 testID={`catalogue-card-${bucket.category.id}`}
-                accessibilityLabel={name}
                 ripple
                 image={bucket.category.icon}
                 onPress={() => openQuiz(questionIds, name)}

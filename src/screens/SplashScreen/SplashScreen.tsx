@@ -75,7 +75,12 @@ export function SplashScreen({
           </View>
         </>
       ) : null}
-      <Modal visible={noticeShown} onPressOut={closeNotice} testID="offline-notice">
+      <Modal
+        visible={noticeShown}
+        onPressOut={closeNotice}
+        testID="offline-notice"
+        label="Keine Internetverbindung"
+      >
         <H>Keine Internetverbindung</H>
         <Typography>{OFFLINE_NOTICE_TEXT}</Typography>
         <Button onPress={closeNotice} style={s.closeButton}>

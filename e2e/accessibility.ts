@@ -1,0 +1,62 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/**
+ * Elements whose colours are the app's fixed brand and result colours, which fall short of the
+ * contrast rule; they are kept as they are, so the contrast check alone leaves them out. Every
+ * other rule still checks them.
+ */
+export const CONTRAST_EXCLUSIONS: readonly { selector: string; reason: string }[] = [
+  {
+    selector: '[data-testid="button-label"]',
+    reason: "white labels (secondaryFont) on the buttons' primaryTheme #BFD464, 1.6:1",
+  },
+  {
+    selector: '[data-testid^="menu-item-"][aria-current="page"]',
+    reason: "the open screen's menu entry in primaryThemeDark #A0B633 on #F2F2F2, 2.0:1",
+  },
+  {
+    selector: '[data-testid^="answer-option-"]',
+    reason: 'a graded option in white on the result colour correct #1EA857, 3.1:1',
+  },
+  {
+    selector: '[data-testid="question-result"]',
+    reason: 'the result line in correct #1EA857 on primaryThemeLight #E5EDC1, 2.5:1',
+  },
+];
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+export interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+  summary: string;
+}
+
+function findingsOf(result: Awaited<ReturnType<AxeBuilder['analyze']>>): Finding[] {
+  return result.violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+      summary: violation.nodes[0]?.failureSummary ?? violation.help,
+    }));
+}
+
+/** The serious and critical findings of axe on what the page shows now. */
+export async function seriousFindings(page: Page): Promise<Finding[]> {
+  const others = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const { selector } of CONTRAST_EXCLUSIONS) contrast = contrast.exclude(selector);
+  return [...findingsOf(others), ...findingsOf(await contrast.analyze())];
+}
+
+/** Fails with axe's findings, named by where the learner is, unless there are none. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const findings = await seriousFindings(page);
+  if (findings.length > 0) {
+    throw new Error(`${where}: ${JSON.stringify(findings, null, 2)}`);
+  }
+}
