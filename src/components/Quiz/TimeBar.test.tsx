@@ -3,6 +3,18 @@ import { StyleSheet } from 'react-native';
 
 import { TimeBar } from './TimeBar';
 
+// The phone's app-state events cannot be raised here; the adapter's listeners are called instead.
+const mockReturnListeners = new Set<() => void>();
+jest.mock('../../platform/foreground', () => ({
+  foreground: {
+    onReturn(listener: () => void) {
+      mockReturnListeners.add(listener);
+      return () => mockReturnListeners.delete(listener);
+    },
+  },
+}));
+const comeBack = () => act(() => mockReturnListeners.forEach((listener) => listener()));
+
 beforeEach(() => jest.useFakeTimers({ now: new Date('2024-06-01T09:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
@@ -39,5 +51,22 @@ describe('TimeBar', () => {
     unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(first).toHaveBeenCalledTimes(2);
+  });
+
+  it('catches up with the clock at once when the app comes back, handing in if time ran out', () => {
+    const onTimerEnd = jest.fn();
+    const { unmount } = render(<TimeBar maxTime={7200} onTimerEnd={onTimerEnd} />);
+    // Away for an hour without a single tick, as a hidden page or a phone in the pocket.
+    jest.setSystemTime(Date.now() + 3_600_400);
+    comeBack();
+    expect(text()).toHaveTextContent('59:59');
+    expect(onTimerEnd).not.toHaveBeenCalled();
+
+    jest.setSystemTime(Date.now() + 3_600_000);
+    comeBack();
+    expect(text()).toHaveTextContent('0:00');
+    expect(onTimerEnd).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(mockReturnListeners.size).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { foreground } from '../../platform/foreground';
 import {
   isTimeUp,
   remainingSeconds,
@@ -38,19 +39,29 @@ const styles = perBase(() =>
   }),
 );
 
-/** The exam's remaining time; the end is fixed at the first show, so late ticks catch up. */
+/**
+ * The exam's remaining time; the end is fixed at the first show, so late ticks and a return
+ * to the app catch up with the clock.
+ */
 export function TimeBar({ maxTime, onTimerEnd }: TimeBarProps) {
   const [endTime] = useState(() => timeBarEndTime(Date.now(), maxTime));
   const [remaining, setRemaining] = useState(maxTime);
   const onEnd = useRef(onTimerEnd);
 
   useEffect(() => {
-    const timer = setInterval(() => {
+    const tick = () => {
       const left = remainingSeconds(endTime, Date.now());
       setRemaining(left);
       if (isTimeUp(left)) onEnd.current();
-    }, TIME_BAR_TICK_MS);
-    return () => clearInterval(timer);
+    };
+    const timer = setInterval(tick, TIME_BAR_TICK_MS);
+    // Back in front after a while away, the bar catches up with the clock at once rather
+    // than at the next tick, which a hidden page may not have had for minutes.
+    const stopWatching = foreground.onReturn(tick);
+    return () => {
+      clearInterval(timer);
+      stopWatching();
+    };
   }, [endTime]);
 
   const s = styles();

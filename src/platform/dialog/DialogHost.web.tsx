@@ -3,12 +3,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mainTheme, weights } from '../../theme/mainTheme';
 import { useBackKey } from '../backKey/useBackKey';
-import { answer, subscribe } from './pendingDialogs';
-import { type Confirmation, NO_LABEL, YES_LABEL } from './types';
+import { answer, type QueuedDialog, subscribe } from './pendingDialogs';
+import { NO_LABEL, OK_LABEL, YES_LABEL } from './types';
 
 /** Draws the front confirmation of the browser's queue over the whole app; mounted once. */
 export function DialogHost() {
-  const [front, setFront] = useState<Confirmation | undefined>(undefined);
+  const [front, setFront] = useState<QueuedDialog | undefined>(undefined);
   useEffect(() => subscribe(setFront), []);
 
   // Escape, the browser's Back and a tap outside all answer "Nein", as on a phone.
@@ -29,8 +29,14 @@ export function DialogHost() {
           </Text>
           {front.message !== '' ? <Text style={styles.message}>{front.message}</Text> : null}
           <View style={styles.buttons}>
-            <DialogButton label={NO_LABEL} onPress={no} />
-            <DialogButton label={YES_LABEL} onPress={() => answer(front, true)} />
+            {front.notice ? (
+              <DialogButton label={OK_LABEL} onPress={() => answer(front, true)} />
+            ) : (
+              <>
+                <DialogButton label={NO_LABEL} onPress={no} />
+                <DialogButton label={YES_LABEL} onPress={() => answer(front, true)} />
+              </>
+            )}
           </View>
         </View>
       </View>

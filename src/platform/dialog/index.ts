@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import { type DialogFacility, NO_LABEL, YES_LABEL } from './types';
+import { type DialogFacility, NO_LABEL, OK_LABEL, YES_LABEL } from './types';
 
-export type { Confirmation, DialogFacility } from './types';
+export type { Confirmation, DialogFacility, Notice } from './types';
 
 // The system dialog. Android closes a cancelable dialog on a tap outside or the back key and
 // then reports `onDismiss`, which answers like "Nein".
@@ -17,5 +17,8 @@ export const dialog = {
       ],
       { cancelable: true, onDismiss: () => onNo?.() },
     );
+  },
+  inform({ title, message }) {
+    Alert.alert(title, message, [{ text: OK_LABEL }], { cancelable: true });
   },
 } satisfies DialogFacility;

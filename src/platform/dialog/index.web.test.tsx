@@ -42,4 +42,13 @@ describe('the browser dialog', () => {
     expect(second.onYes).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('heading')).toBeNull();
   });
+
+  it('shows a notice with "OK" alone, which closes it', async () => {
+    render(<DialogHost />);
+    act(() => dialog.inform({ title: 'Keine Prüfung', message: 'Noch nicht verfügbar.' }));
+    expect(screen.getByText('Noch nicht verfügbar.')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
 });

@@ -3,16 +3,19 @@
 // asked, as the system queues its own dialogs.
 import type { Confirmation } from './types';
 
-type Listener = (front: Confirmation | undefined) => void;
+/** A confirmation, or a notice: drawn with "OK" alone, which answers like "Ja". */
+export type QueuedDialog = Confirmation & { readonly notice?: boolean };
 
-const queue: Confirmation[] = [];
+type Listener = (front: QueuedDialog | undefined) => void;
+
+const queue: QueuedDialog[] = [];
 const listeners = new Set<Listener>();
 
 function publish(): void {
   for (const listener of listeners) listener(queue[0]);
 }
 
-export function enqueue(confirmation: Confirmation): void {
+export function enqueue(confirmation: QueuedDialog): void {
   queue.push(confirmation);
   if (queue.length === 1) publish();
 }

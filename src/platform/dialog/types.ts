@@ -8,10 +8,19 @@ export interface Confirmation {
   onNo?: () => void;
 }
 
+/** A message with one button, "OK"; a tap outside closes it too. */
+export interface Notice {
+  title: string;
+  message: string;
+}
+
 export interface DialogFacility {
   /** Shows the system's confirmation dialog; the answer arrives through the callbacks. */
   confirm(confirmation: Confirmation): void;
+  /** Shows the system's dialog with a message and "OK". */
+  inform(notice: Notice): void;
 }
 
 export const NO_LABEL = 'Nein';
 export const YES_LABEL = 'Ja';
+export const OK_LABEL = 'OK';

@@ -1,11 +1,109 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { StaticPage } from '../../components/StaticPage';
+import { Button } from '../../components/Button';
+import { IconCard } from '../../components/IconCard';
+import { ScrollPage } from '../../components/ScrollPage';
+import { Typography } from '../../components/Typography';
+import { dialog } from '../../platform/dialog';
+import { useRootState } from '../../shell/RootState';
 import type { ExamSimulationStackParams } from '../../shell/stacks/params';
+import { mainTheme } from '../../theme/mainTheme';
+import { perBase } from '../../theme/perBase';
+import { rem } from '../../theme/rem';
+import { drawNextExam, examIntroText, sessionCount } from './examSources';
 
-/** The exam simulation's start page: an empty page under its header title until the screen is built. */
-export function ExamStartScreen(
-  _props: StackScreenProps<ExamSimulationStackParams, 'Prüfungssimulation'>,
-) {
-  return <StaticPage />;
+type Props = StackScreenProps<ExamSimulationStackParams, 'Prüfungssimulation'>;
+
+export const EXAM_TITLE = 'Prüfungssimulation';
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    page: { padding: 0 },
+    intro: { backgroundColor: mainTheme.color.primaryThemeLight, padding: rem(1) },
+    body: { padding: rem(1), gap: rem(0.75) },
+  }),
+);
+
+/** The exam simulation's start page: the exams taken, the way to the hints, and the start. */
+export function ExamStartScreen({ navigation }: Props) {
+  const { setLoadedQuestions } = useRootState();
+  const [examsTaken, setExamsTaken] = useState(0);
+  const [intro, setIntro] = useState('');
+  // A second press while the exam is being drawn starts no second exam.
+  const starting = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Two independent loads; a failed one leaves its value as it was.
+      sessionCount('exam').then(setExamsTaken, () => undefined);
+      examIntroText().then(setIntro, () => undefined);
+    }, []),
+  );
+
+  const start = () => {
+    if (starting.current) return;
+    starting.current = true;
+    drawNextExam()
+      .then(
+        (exam) => {
+          if (!exam) {
+            dialog.inform({
+              title: EXAM_TITLE,
+              message: 'Es ist noch keine Prüfungssimulation verfügbar.',
+            });
+            return;
+          }
+          setLoadedQuestions(exam.questions);
+          navigation.navigate('QuizExam', { title: EXAM_TITLE, testId: exam.testId });
+        },
+        () => undefined,
+      )
+      .finally(() => (starting.current = false));
+  };
+
+  const s = styles();
+  const iconColor = mainTheme.color.secondaryTheme;
+  return (
+    <ScrollPage style={s.page} testID="exam-start">
+      <View style={s.intro}>
+        <Typography size="xs" testID="exam-intro">
+          {intro}
+        </Typography>
+      </View>
+      <View style={s.body}>
+        <IconCard
+          testID="exam-statistics"
+          accessibilityLabel={`Statistik einsehen, ${examsTaken} abgeschlossen`}
+          ripple
+          icon="chart-bar"
+          iconColor={iconColor}
+          onPress={() => navigation.navigate('Statistik Prüfungen')}
+        >
+          <Typography weight="medium">Statistik einsehen</Typography>
+          <Typography size="xs" weight="italic" testID="exam-count">
+            {`${examsTaken} abgeschlossen`}
+          </Typography>
+        </IconCard>
+        <IconCard
+          testID="exam-hints"
+          accessibilityLabel="Prüfungshinweise, Allgemeine Informationen"
+          ripple
+          icon="info-circle"
+          iconColor={iconColor}
+          onPress={() => navigation.navigate('Prüfungshinweise')}
+        >
+          <Typography weight="medium">Prüfungshinweise</Typography>
+          <Typography size="xs" weight="italic">
+            Allgemeine Informationen
+          </Typography>
+        </IconCard>
+        <Button testID="exam-start-button" onPress={start}>
+          Prüfung starten
+        </Button>
+      </View>
+    </ScrollPage>
+  );
 }

@@ -1,7 +1,14 @@
-import { StaticPage } from '../../components/StaticPage';
 import type { ExamStatisticsScreenProps } from '../../shell/stacks/params';
+import { SessionStatistics } from './SessionStatistics';
 
-/** The statistics of exam simulations: an empty page under its header title until the screen is built. */
-export function ExamStatisticsScreen(_props: ExamStatisticsScreenProps) {
-  return <StaticPage />;
+/** The exam simulations taken: chart and table, in the statistics and the exam stack. */
+export function ExamStatisticsScreen({ navigation }: ExamStatisticsScreenProps) {
+  return (
+    <SessionStatistics
+      type="exam"
+      heading="Prüfungssimulation"
+      noneText="Keine Statistik für Prüfungssimulationen vorhanden. Es muss erst eine Prüfungssimulation abgeschlossen werden."
+      navigation={navigation}
+    />
+  );
 }

@@ -1,11 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { StaticPage } from '../../components/StaticPage';
 import type { StatisticsStackParams } from '../../shell/stacks/params';
+import { SessionStatistics } from './SessionStatistics';
 
-/** The statistics of practice tests: an empty page under its header title until the screen is built. */
-export function PracticeTestStatisticsScreen(
-  _props: StackScreenProps<StatisticsStackParams, 'Statistik Übungstests'>,
-) {
-  return <StaticPage />;
+/** The practice tests taken: chart and table. */
+export function PracticeTestStatisticsScreen({
+  navigation,
+}: StackScreenProps<StatisticsStackParams, 'Statistik Übungstests'>) {
+  return (
+    <SessionStatistics
+      type="test"
+      heading="Übungstests"
+      noneText="Keine Statistik für Übungstests vorhanden. Es muss erst ein Übungstest abgeschlossen werden."
+      navigation={navigation}
+    />
+  );
 }

@@ -1,0 +1,63 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import type { ClassCounts } from '../../quiz/catalogueStatistics';
+import { mainTheme } from '../../theme/mainTheme';
+import { perBase } from '../../theme/perBase';
+import { rem } from '../../theme/rem';
+import { Card } from '../Card';
+import { Typography } from '../Typography';
+
+/** The four classes in slice order, with their labels and colours. */
+export const classSlices = [
+  { key: 'perfect', label: 'Kann ich', color: mainTheme.color.correct },
+  { key: 'ok', label: 'Geübte', color: mainTheme.color.notPerfect },
+  { key: 'bad', label: 'Falsche', color: mainTheme.color.wrong },
+  { key: 'open', label: 'Offene', color: mainTheme.color.primaryBackground },
+] as const satisfies readonly { key: keyof ClassCounts; label: string; color: string }[];
+
+/** What the pie shows, for those who cannot see it. */
+export function classCountsDescription(name: string, counts: ClassCounts): string {
+  return `${name}: ${classSlices.map((slice) => `${slice.label} ${counts[slice.key]}`).join(', ')}`;
+}
+
+export interface StatisticPieDiagramProps {
+  name: string;
+  /** None until counted. */
+  counts: ClassCounts | undefined;
+}
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    card: { marginBottom: rem(0.75) },
+    name: { textAlign: 'center' },
+    busy: { marginVertical: rem(1) },
+  }),
+);
+
+/** One category's questions by class: a busy indicator until counted, then the pie. */
+export function StatisticPieDiagram({ name, counts }: StatisticPieDiagramProps) {
+  const s = styles();
+  return (
+    <Card
+      testID="statistic-pie"
+      style={s.card}
+      accessibilityLabel={counts ? classCountsDescription(name, counts) : undefined}
+    >
+      <Typography weight="bold" style={s.name}>
+        {name}
+      </Typography>
+      {counts ? (
+        <Typography testID="statistic-pie-counts">
+          {classSlices.map((slice) => `${slice.label} ${counts[slice.key]}`).join(', ')}
+        </Typography>
+      ) : (
+        <ActivityIndicator
+          testID="statistic-pie-busy"
+          size="large"
+          color={mainTheme.color.secondaryTheme}
+          style={s.busy}
+        />
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,87 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { Card } from '../../components/Card';
+import { H } from '../../components/H';
+import { ScrollPage } from '../../components/ScrollPage';
+import { ResultsLineChart } from '../../components/Statistic/ResultsLineChart';
+import { ResultTable } from '../../components/Statistic/ResultTable';
+import { Typography } from '../../components/Typography';
+import { reviewTitle } from '../../quiz/resultGroups';
+import type { FrageSession } from '../../store/records';
+import { mainTheme } from '../../theme/mainTheme';
+import { perBase } from '../../theme/perBase';
+import { rem } from '../../theme/rem';
+import { sessionsOf } from './statisticsSources';
+
+export interface SessionStatisticsProps {
+  type: 'test' | 'exam';
+  heading: string;
+  /** Shown in a card when no session of the type is stored. */
+  noneText: string;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    page: { gap: rem(0.75) },
+    busy: { marginTop: rem(2) },
+  }),
+);
+
+/**
+ * The sessions of one type: the chart of their points and the table of them, loaded once
+ * per opening; a row opens the session's review on this stack.
+ */
+export function SessionStatistics({ type, heading, noneText, navigation }: SessionStatisticsProps) {
+  const [sessions, setSessions] = useState<FrageSession[] | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    // A failed load leaves the busy indicator, as the screen was.
+    sessionsOf(type).then(
+      (loaded) => open && setSessions(loaded),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [type]);
+
+  const s = styles();
+  if (!sessions) {
+    return (
+      <ScrollPage style={s.page}>
+        <ActivityIndicator
+          testID="statistics-busy"
+          size="large"
+          color={mainTheme.color.secondaryTheme}
+          style={s.busy}
+        />
+      </ScrollPage>
+    );
+  }
+  if (sessions.length === 0) {
+    return (
+      <ScrollPage style={s.page}>
+        <Card testID="statistics-none">
+          <Typography>{noneText}</Typography>
+        </Card>
+      </ScrollPage>
+    );
+  }
+  return (
+    <ScrollPage style={s.page} testID="session-statistics">
+      <H accessibilityRole="header">{heading}</H>
+      <ResultsLineChart points={sessions.map((session) => session.points)} />
+      <ResultTable
+        sessions={sessions}
+        onOpen={(session, number) =>
+          navigation.navigate('Quiz', { title: reviewTitle(number, session.date), session })
+        }
+      />
+    </ScrollPage>
+  );
+}
