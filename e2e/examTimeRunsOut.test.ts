@@ -1,0 +1,76 @@
+import {
+  clockedAppPerTest,
+  examCountShows,
+  openExamStart,
+  startExam,
+  storedSessions,
+} from './examSimulation';
+import { until, visible } from './startup';
+
+describe('the learner sits the exam simulation', () => {
+  const session = clockedAppPerTest();
+
+  it('lets the time run out with a dialog open: the exam is handed in by itself, and a late "Ja" adds nothing', async () => {
+    const { page } = session;
+    await openExamStart(page);
+    await examCountShows(page, 0);
+    const questions = await startExam(page);
+    expect(questions).toBeGreaterThan(0);
+    await expect(visible(page, 'time-bar-text').innerText()).resolves.toBe('120:00');
+    await expect(visible(page, 'quiz-action').innerText()).resolves.toBe('Weiter');
+    await expect(visible(page, 'question-result').count()).resolves.toBe(0);
+
+    await visible(page, 'quiz-header-send').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading').innerText()).resolves.toBe('Prüfung abgeben');
+    await expect(dialog.innerText()).resolves.toContain('nicht beantwortete Fragen');
+
+    await page.clock.fastForward('02:00:00');
+    await visible(page, 'screen-Auswertung').waitFor();
+    const [exam] = await storedSessions(page);
+    expect(exam).toMatchObject({ type: 'exam', points: 0, passed: false });
+    // Nothing was ticked: every question has one wrong evaluation.
+    expect(exam.grades).toEqual(Array(questions).fill(false));
+
+    await dialog.getByRole('button', { name: 'Ja' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await storedSessions(page)).toHaveLength(1);
+
+    // Below the evaluation the finished exam: no time bar, no button, back leaves at once.
+    await visible(page, 'header-back').click();
+    await until(
+      async () => (await visible(page, 'time-bar').count()) === 0,
+      'the time bar is gone',
+    );
+    await expect(visible(page, 'quiz-action').count()).resolves.toBe(0);
+    await expect(visible(page, 'question-result').innerText()).resolves.toBe('Falsch beantwortet');
+    await visible(page, 'quiz-header-send').click();
+    await visible(page, 'screen-Auswertung').waitFor();
+    await visible(page, 'header-back').click();
+    await visible(page, 'quiz-header-back').click();
+    await examCountShows(page, 1);
+    expect(await storedSessions(page)).toHaveLength(1);
+  });
+
+  it('cancels an exam: nothing is stored and the count stays', async () => {
+    const { page } = session;
+    await openExamStart(page);
+    await examCountShows(page, 0);
+    await startExam(page);
+    await visible(page, 'answer-option-0-content').click();
+
+    await visible(page, 'quiz-header-back').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading').innerText()).resolves.toBe(
+      'Prüfungssimulation abbrechen',
+    );
+    await dialog.getByRole('button', { name: 'Ja' }).click();
+    await until(
+      async () => (await visible(page, 'exam-start-button').count()) === 1,
+      'start screen',
+    );
+    await examCountShows(page, 0);
+    expect(await storedSessions(page)).toEqual([]);
+  });
+});
