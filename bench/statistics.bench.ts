@@ -1,0 +1,144 @@
+// The catalogue statistics over real SQLite (better-sqlite3, a temporary file): from the
+// screen's first show to the counts of every pie — the categories in stored order, the ids of
+// their questions, one lean read of the latest two evaluations of every question and the rule
+// per question, through the same sources and `catalogueClassCounts` as the screen — against
+// the floor of one aggregate SQL query that gives every category with its four class counts.
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import Database from 'better-sqlite3';
+
+import { catalogueSourcesOf } from '../src/quiz/catalogueBuckets';
+import { catalogueClassCounts, type ClassCounts } from '../src/quiz/catalogueStatistics';
+import { seededRandom } from '../src/quiz/random';
+import { createEvaluationRepository } from '../src/store/createEvaluationRepository';
+import type { LocalStore } from '../src/store/createLocalStore';
+import { openTempStore } from '../src/store/nodeTestStore';
+import type { RecordInput } from '../src/store/records';
+import { median } from './median';
+import type { Benchmark } from './run';
+
+const CATEGORIES = 40;
+const QUESTIONS = 2000;
+const EVALUATIONS_PER_QUESTION = 25;
+const ROUNDS = 15;
+const FILE = 'olbrenta.db';
+
+async function seed(store: LocalStore): Promise<void> {
+  const next = seededRandom(42);
+  const evaluations: RecordInput<'FragenAuswertung'>[] = [];
+  // Interleaved over the questions, as grading spread over many visits would store them.
+  for (let round = 0; round < EVALUATIONS_PER_QUESTION; round++) {
+    for (let i = 0; i < QUESTIONS; i++) {
+      evaluations.push({
+        correct: next() < 0.6,
+        date: new Date(Date.UTC(2024, 0, 1) + (round * QUESTIONS + i) * 1000),
+        question: { id: 1000 + i },
+      });
+    }
+  }
+  await store.saveList([
+    {
+      entityName: 'FragenKategorie',
+      entities: Array.from({ length: CATEGORIES }, (_, i) => ({
+        id: 100 + i,
+        name: `Kategorie ${i}`,
+        order: CATEGORIES - i,
+        icon: 'iVBORw0KGgo='.repeat(200),
+      })),
+    },
+    {
+      entityName: 'Frage',
+      entities: Array.from({ length: QUESTIONS }, (_, i) => ({
+        id: 1000 + i,
+        question_nr: i + 1,
+        title: `Welche Aussage zur Frage ${i + 1} trifft zu?`,
+        category: { id: 100 + (i % CATEGORIES) },
+        correct_answers: ['Die erste richtige Antwort', 'Die zweite richtige Antwort'],
+        false_answers: ['Eine falsche Antwort', 'Noch eine falsche Antwort'],
+        points: 1 + (i % 5),
+      })),
+    },
+    { entityName: 'FragenAuswertung', entities: evaluations },
+  ]);
+}
+
+type Counted = { ms: number; counts: string };
+
+const written = (rows: (ClassCounts & { id: number })[]) =>
+  rows.map((r) => `${r.id}:${r.perfect}/${r.ok}/${r.bad}/${r.open}`).join(' ');
+
+async function appRound(store: LocalStore): Promise<Counted> {
+  const sources = catalogueSourcesOf(store, createEvaluationRepository(store));
+  const start = performance.now();
+  const categories = await sources.listCategories();
+  const counts = await catalogueClassCounts(sources, categories);
+  const ms = performance.now() - start;
+  return { ms, counts: written(categories.map((c) => ({ id: c.id, ...counts.get(c.id)! }))) };
+}
+
+// The class of a question from its two most recent evaluations (by row order, as the rule),
+// each found through the index on the evaluation's question; categories in stored order.
+const AGGREGATE = `
+  WITH latest AS MATERIALIZED (
+    SELECT q."category" AS category,
+      (SELECT "correct" FROM "FragenAuswertung" e WHERE e."question" = q._id
+        ORDER BY e._id DESC LIMIT 1) AS last,
+      (SELECT "correct" FROM "FragenAuswertung" e WHERE e."question" = q._id
+        ORDER BY e._id DESC LIMIT 1 OFFSET 1) AS before
+    FROM "Frage" q
+  ), classed AS (
+    SELECT category,
+      CASE WHEN last IS NULL THEN 'open'
+           WHEN before IS NULL THEN CASE WHEN last = 1 THEN 'ok' ELSE 'bad' END
+           WHEN last + before = 2 THEN 'perfect' WHEN last + before = 1 THEN 'ok' ELSE 'bad' END
+        AS class
+    FROM latest
+  )
+  SELECT c."id" AS id, c."name" AS name,
+    COALESCE(SUM(x.class = 'perfect'), 0) AS perfect, COALESCE(SUM(x.class = 'ok'), 0) AS ok,
+    COALESCE(SUM(x.class = 'bad'), 0) AS bad, COALESCE(SUM(x.class = 'open'), 0) AS open
+  FROM "FragenKategorie" c LEFT JOIN classed x ON x.category = c._id
+  GROUP BY c._id ORDER BY c._id`;
+
+function floorRound(db: Database.Database): Counted {
+  const start = performance.now();
+  const rows = db.prepare(AGGREGATE).all() as (ClassCounts & { id: number })[];
+  const ms = performance.now() - start;
+  return { ms, counts: written(rows) };
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+export const benchmark: Benchmark = {
+  name: 'catalogue statistics: the counts of every pie',
+  async run() {
+    const temp = openTempStore({ fileName: FILE });
+    await seed(temp.store);
+    const db = new Database(join(temp.directory, FILE), { readonly: true });
+    try {
+      // One untimed round of each warms the code paths and the page cache, and shows that
+      // both count the same.
+      const [warm, floorWarm] = [await appRound(temp.store), floorRound(db)];
+      if (warm.counts !== floorWarm.counts) throw new Error('The app and the floor count apart');
+      const apps: number[] = [];
+      const floors: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        if (round % 2) floors.push(floorRound(db).ms);
+        apps.push((await appRound(temp.store)).ms);
+        if (round % 2 === 0) floors.push(floorRound(db).ms);
+      }
+      const app = median(apps);
+      const floor = median(floors);
+      console.log(
+        `${QUESTIONS} questions in ${CATEGORIES} categories, ${EVALUATIONS_PER_QUESTION} evaluations each`,
+      );
+      console.log(`counts of every pie (app)  median ${ms(app)} over ${ROUNDS} rounds`);
+      console.log(`one aggregate SQL (floor)  median ${ms(floor)} over ${ROUNDS} rounds`);
+      console.log(`ratio app / floor          ${(app / floor).toFixed(2)}x (target at most 2x)`);
+    } finally {
+      db.close();
+      await temp.dispose();
+    }
+  },
+};
