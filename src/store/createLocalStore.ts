@@ -33,6 +33,13 @@ export interface LocalStore {
   /** Stores every group in one write, in list order; all or nothing. */
   saveList(groups: readonly SaveGroup[]): Promise<void>;
   /**
+   * Saves in steps inside one write: each `save` stores one group and gives its records back
+   * as stored, so that a later step can link records an earlier step created (keyless records
+   * have no id to link them by). All or nothing. The steps use only the given `save`: every
+   * other operation waits in the queue until this write has ended.
+   */
+  saveInSteps<T>(steps: (save: StepSave) => Promise<T>): Promise<T>;
+  /**
    * The records of a type in stored order. With a filter and `sortNewestFirst` given, the
    * records are ordered by `date` (newest first when true) before the filter and its limit.
    */
@@ -72,6 +79,12 @@ export interface LocalStore {
   /** Closes the database (tests and tools); later operations fail. */
   close(): Promise<void>;
 }
+
+/** The save of one step of `saveInSteps`: one group, given back as stored, in list order. */
+export type StepSave = <N extends EntityName>(
+  entityName: N,
+  entities: readonly RecordInput<N>[],
+) => Promise<StoredRecord<N>[]>;
 
 function checkEntityName(entityName: unknown): asserts entityName is EntityName {
   if (!isEntityName(entityName)) throw new TypeError(`Unknown record type ${String(entityName)}`);
@@ -165,6 +178,46 @@ export function createLocalStore(
           }
         });
       }),
+
+    saveInSteps: (steps) =>
+      withDatabase((db) =>
+        inTransaction(db, async (batch) => {
+          let open = true;
+          const save: StepSave = async (entityName, entities) => {
+            if (!open) throw new Error('A step saved after its write had ended');
+            try {
+              checkEntityName(entityName);
+              const rowIds = await batch.saveGroup(entityName, entities);
+              const byRowId = new Map<number, StoredRecord<typeof entityName>>();
+              for (const part of chunks([...new Set(rowIds)])) {
+                const records = await readRecords(
+                  db,
+                  entityName,
+                  `SELECT * FROM ${quote(entityName)} WHERE ${ROW_ID_COLUMN} IN (${part.map(() => '?').join(', ')})`,
+                  part,
+                );
+                for (const record of records) {
+                  const mark = storedMarkOf(record);
+                  if (mark) byRowId.set(mark.rowId, record as StoredRecord<typeof entityName>);
+                }
+              }
+              return rowIds.map((rowId) => {
+                const record = byRowId.get(rowId);
+                if (!record)
+                  throw new Error(`${entityName} row ${rowId} vanished while it was read`);
+                return record;
+              });
+            } catch (error) {
+              throw isStoreWriteError(error) ? error : withEntity(error, entityName, entities);
+            }
+          };
+          try {
+            return await steps(save);
+          } finally {
+            open = false;
+          }
+        }),
+      ),
 
     load: (entityName, filter, sortNewestFirst) =>
       withDatabase(async (db) => {
