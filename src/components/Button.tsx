@@ -12,6 +12,8 @@ export interface ButtonProps {
   onPress?: () => void;
   /** Ignores presses; the look stays unless `style` changes it. */
   disabled?: boolean;
+  /** Reports work in progress to assistive technology (and ignores presses meanwhile). */
+  busy?: boolean;
   icon?: IconSpec;
   /** Overrides for the surface, applied last. */
   style?: StyleProp<ViewStyle>;
@@ -46,6 +48,7 @@ const styles = perBase(() =>
 export function Button({
   onPress,
   disabled = false,
+  busy = false,
   icon,
   style,
   testID,
@@ -57,11 +60,11 @@ export function Button({
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled: disabled || busy, busy }}
       testID={testID}
       rippleColor="#fff"
       onPress={onPress}
-      disabled={disabled}
+      disabled={disabled || busy}
       style={[s.surface, style]}
     >
       <View style={s.row}>
