@@ -101,7 +101,7 @@ describe('the catalogue buckets', () => {
     expect(await cardsOf(QuestionFilter.all)).toEqual([]);
   });
 
-  it('reads the questions of a pressed card in full, in store order, skipping removed ones', async () => {
+  it('reads the questions of a pressed card in full from its category, in store order, skipping removed ones', async () => {
     await grade([[11, true]]);
     const { buckets } = await classifyCatalogue(sources());
     const [wetter] = catalogueCards(buckets, QuestionFilter.all).filter(
@@ -110,7 +110,11 @@ describe('the catalogue buckets', () => {
     const [removed] = await temp.store.load('Frage', { where: { id: 12 } });
     await temp.store.remove(removed);
 
-    const questions = await sources().questionsOf(wetter.questionIds);
+    // 31 is another category's: the card's read never reaches it.
+    const questions = await sources().questionsOf(wetter.bucket.category.id, [
+      ...wetter.questionIds,
+      31,
+    ]);
     expect(questions.map((q) => [q.id, q.title, q.category?.name])).toEqual([
       [13, 'Frage 13', 'Wetter'],
       [11, 'Frage 11', 'Wetter'],

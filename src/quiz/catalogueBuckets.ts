@@ -38,8 +38,11 @@ export interface CatalogueSources {
     questionIds: readonly number[],
     count: number,
   ): Promise<ReadonlyMap<number, Grades>>;
-  /** The stored questions of these ids, in store order; ids no longer stored are skipped. */
-  questionsOf(ids: readonly number[]): Promise<Frage[]>;
+  /**
+   * The stored questions of these ids among the category's, in store order; ids no longer
+   * stored are skipped.
+   */
+  questionsOf(categoryId: number, ids: readonly number[]): Promise<Frage[]>;
 }
 
 /** The sources over the store and the evaluation queries: the screen's and the benchmark's. */
@@ -51,11 +54,12 @@ export function catalogueSourcesOf(
     listCategories: () => store.loadLean('FragenKategorie'),
     questionIdsByCategory: () => store.loadIdsByLink('Frage', 'category'),
     latestEvaluationsOf: (ids, count) => evaluations.latestByQuestions(ids, count),
-    questionsOf: async (ids) => {
-      // One read of every question, picked by id: on a press only, so its cost is not the
-      // list's, and it keeps store order without sorting.
+    questionsOf: async (categoryId, ids) => {
+      // A card's questions are all of its category's: one read of that category's questions,
+      // picked by id, keeps store order without sorting and reads no other card's.
       const wanted = new Set(ids);
-      return (await store.load('Frage')).filter((question) => wanted.has(question.id));
+      const ofCategory = await store.load('Frage', { where: { 'category.id': categoryId } });
+      return ofCategory.filter((question) => wanted.has(question.id));
     },
   };
 }

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import type { Frage } from '../store/records';
 
@@ -10,6 +18,11 @@ export interface RootState {
   /** The questions of the next quiz, in the order they are asked. */
   loadedQuestions: Frage[];
   setLoadedQuestions(list: Frage[]): void;
+  /**
+   * Empties `loadedQuestions` when they are still `list`: a quiz that is left gives its
+   * questions back, and leaves alone a list that a newer quiz has put in place meanwhile.
+   */
+  releaseLoadedQuestions(list: readonly Frage[]): void;
   /** Visits to the home screen in this run; its one user adds to it in place, which redraws nothing. */
   homepageVisits: number;
 }
@@ -22,6 +35,10 @@ export function RootStateProvider({ children }: { children: ReactNode }) {
   // Kept outside React state so that counting a visit redraws nothing, and outside the value
   // object so that the count survives the new value each redraw brings.
   const visits = useRef(0);
+  const releaseLoadedQuestions = useCallback(
+    (list: readonly Frage[]) => setLoadedQuestions((current) => (current === list ? [] : current)),
+    [],
+  );
 
   const value = useMemo<RootState>(
     () => ({
@@ -29,6 +46,7 @@ export function RootStateProvider({ children }: { children: ReactNode }) {
       setDrawerEnabled,
       loadedQuestions,
       setLoadedQuestions,
+      releaseLoadedQuestions,
       get homepageVisits() {
         return visits.current;
       },
@@ -36,7 +54,7 @@ export function RootStateProvider({ children }: { children: ReactNode }) {
         visits.current = count;
       },
     }),
-    [drawerEnabled, loadedQuestions],
+    [drawerEnabled, loadedQuestions, releaseLoadedQuestions],
   );
 
   return <RootStateContext.Provider value={value}>{children}</RootStateContext.Provider>;

@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { displayTitle } from '../../quiz/displayText';
 import type { QuizQuestion } from '../../quiz/quizQuestion';
-import { categoryNameOf } from './categoryName';
 import { QuestionBox } from './QuestionBox';
 import { QuizControlBar } from './QuizControlBar';
 import { QuizModal } from './QuizModal';
+import { useCategoryName } from './useCategoryName';
 
 export interface QuizFrameProps {
   /** Empty while the quiz has none. */
@@ -28,27 +28,21 @@ export function QuizFrame({
   children,
 }: QuizFrameProps) {
   const [overviewOpen, setOverviewOpen] = useState(false);
-  const [category, setCategory] = useState('');
   const question = questions[currentQuestionIndex];
-  const questionId = question?.id;
+  const category = useCategoryName(question?.id);
 
-  useEffect(() => {
-    if (questionId === undefined) return undefined;
-    let current = true;
-    // Until the answer comes the previous name stays; a failed read leaves it too.
-    categoryNameOf(questionId).then(
-      (name) => current && setCategory(name),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [questionId, questions, currentQuestionIndex]);
-
-  const choose = (index: number) => {
-    onGoTo(Math.min(Math.max(index, 0), questions.length - 1));
+  // The overview's cells keep one choose action for the frame's life, so that their memo
+  // holds; it reads the present move and count when it runs.
+  const latest = useRef({ onGoTo, count: questions.length });
+  useLayoutEffect(() => {
+    latest.current = { onGoTo, count: questions.length };
+  });
+  const choose = useCallback((index: number) => {
+    const { onGoTo: goTo, count } = latest.current;
+    goTo(Math.min(Math.max(index, 0), count - 1));
     setOverviewOpen(false);
-  };
+  }, []);
+  const close = useCallback(() => setOverviewOpen(false), []);
 
   return (
     <>
@@ -57,7 +51,7 @@ export function QuizFrame({
         questions={questions}
         currentQuestionIndex={currentQuestionIndex}
         onChoose={choose}
-        onClose={() => setOverviewOpen(false)}
+        onClose={close}
       />
       {children}
       <QuizControlBar

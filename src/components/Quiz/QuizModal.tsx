@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { questionHasSelectedAnwser } from '../../quiz/checkAnswer';
 import type { QuizQuestion } from '../../quiz/quizQuestion';
@@ -11,21 +12,42 @@ export interface QuizModalProps {
   visible: boolean;
   questions: readonly QuizQuestion[];
   currentQuestionIndex: number;
+  /** Kept stable by the caller, so that a redraw of the grid redraws only the cells that changed. */
   onChoose: (index: number) => void;
   /** A tap outside or the back key. */
   onClose: () => void;
 }
 
-const COLUMNS = 3;
+export const OVERVIEW_COLUMNS = 3;
+/** A cell's square and the space above and below it: every row has this height. */
+const ROW_HEIGHT_REM = 3.5 + 2 * 0.375;
+/** Rows drawn at the first paint: more than the panel's 80 % of a phone's height shows. */
+const ROWS_AT_FIRST_PAINT = 12;
+/** Viewports drawn around the visible one, in all: two above and two below it. */
+const WINDOW_SIZE = 5;
 
 const styles = perBase(() =>
   StyleSheet.create({
-    grid: { flexDirection: 'row', flexWrap: 'wrap' },
-    column: { width: `${100 / COLUMNS}%`, paddingVertical: rem(0.375) },
+    column: {
+      width: `${100 / OVERVIEW_COLUMNS}%`,
+      height: rem(ROW_HEIGHT_REM),
+      justifyContent: 'center',
+    },
   }),
 );
 
-/** The question overview: three columns, one cell per question in quiz order. */
+/** The row of the grid that holds the question at `index`. */
+export function overviewRowOf(index: number): number {
+  return Math.floor(Math.max(index, 0) / OVERVIEW_COLUMNS);
+}
+
+const keyOf = (question: QuizQuestion, index: number) => `${question.id}-${index}`;
+
+/**
+ * The question overview: three columns, one cell per question in quiz order, in a grid that
+ * draws only the rows near the visible ones and opens scrolled to the row of the question in
+ * front. Long quizzes scroll within the panel's 80 % height.
+ */
 export function QuizModal({
   visible,
   questions,
@@ -33,25 +55,45 @@ export function QuizModal({
   onChoose,
   onClose,
 }: QuizModalProps) {
-  const s = styles();
+  const rowHeight = rem(ROW_HEIGHT_REM);
+  // Fixed row heights let the grid place any row without drawing the ones before it.
+  const rowLayout = useCallback(
+    (_rows: ArrayLike<QuizQuestion> | null | undefined, row: number) => ({
+      length: rowHeight,
+      offset: rowHeight * row,
+      index: row,
+    }),
+    [rowHeight],
+  );
+  const renderCell = useCallback<ListRenderItem<QuizQuestion>>(
+    ({ item, index }) => (
+      <View style={styles().column}>
+        <QuizModalItem
+          index={index}
+          isCorrect={item.isCorrect}
+          selected={index === currentQuestionIndex}
+          hasSelectedAnswer={questionHasSelectedAnwser(item)}
+          onPress={onChoose}
+        />
+      </View>
+    ),
+    [currentQuestionIndex, onChoose],
+  );
+
   return (
     <Modal visible={visible} onPressOut={onClose} testID="quiz-modal">
-      {/* Long quizzes scroll within the panel's 80 % height. */}
-      <ScrollView>
-        <View style={s.grid}>
-          {questions.map((question, index) => (
-            <View key={`${question.id}-${index}`} style={s.column}>
-              <QuizModalItem
-                index={index}
-                isCorrect={question.isCorrect}
-                selected={index === currentQuestionIndex}
-                hasSelectedAnswer={questionHasSelectedAnwser(question)}
-                onPress={onChoose}
-              />
-            </View>
-          ))}
-        </View>
-      </ScrollView>
+      <FlatList
+        testID="quiz-modal-grid"
+        data={questions}
+        numColumns={OVERVIEW_COLUMNS}
+        keyExtractor={keyOf}
+        renderItem={renderCell}
+        getItemLayout={rowLayout}
+        // The grid is drawn anew at each opening, so this opens it at the current row.
+        initialScrollIndex={questions.length > 0 ? overviewRowOf(currentQuestionIndex) : undefined}
+        initialNumToRender={ROWS_AT_FIRST_PAINT}
+        windowSize={WINDOW_SIZE}
+      />
     </Modal>
   );
 }

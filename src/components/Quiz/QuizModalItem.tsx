@@ -19,7 +19,15 @@ export interface QuizModalItemProps {
 const styles = perBase(() =>
   StyleSheet.create({
     cell: { width: rem(3.5), height: rem(3.5), alignSelf: 'center' },
-    content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    // The card's content area keeps to its content unless told to grow (a `flex` shorthand
+    // loses to its `flexGrow: 0`): grown, the whole square reacts and centres the number.
+    content: {
+      flexGrow: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 0,
+      paddingVertical: 0,
+    },
   }),
 );
 

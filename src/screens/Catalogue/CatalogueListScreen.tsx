@@ -65,11 +65,11 @@ export function CatalogueListScreen({ navigation }: Props) {
   // A second press while a card's questions are being read opens no second quiz.
   const opening = useRef(false);
 
-  const openQuiz = (questionIds: readonly number[], title: string) => {
+  const openQuiz = (categoryId: number, questionIds: readonly number[], title: string) => {
     if (opening.current) return;
     opening.current = true;
     catalogueSources
-      .questionsOf(questionIds)
+      .questionsOf(categoryId, questionIds)
       .then(
         (questions) => {
           setLoadedQuestions(questions);
@@ -129,7 +129,7 @@ export function CatalogueListScreen({ navigation }: Props) {
                 testID={`catalogue-card-${bucket.category.id}`}
                 ripple
                 image={bucket.category.icon}
-                onPress={() => openQuiz(questionIds, name)}
+                onPress={() => openQuiz(bucket.category.id, questionIds, name)}
               >
                 <Typography weight="medium">{name}</Typography>
                 <Typography size="xs" weight="italic" testID="catalogue-card-count">

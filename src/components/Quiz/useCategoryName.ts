@@ -1,0 +1,38 @@
+// The category name of the question in front. The questions a mode screen handed over carry
+// their category, so the name is there at the first paint; only a question that is not among
+// them (a stored session under review) is looked up in the store.
+import { useEffect, useMemo, useState } from 'react';
+
+import { displayCategoryName } from '../../quiz/displayText';
+import { useRootState } from '../../shell/RootState';
+import type { Frage } from '../../store/records';
+import { categoryNameOf } from './categoryName';
+
+/** Per question id the name of its category for display, empty for a question without one. */
+export function categoryNamesOf(questions: readonly Frage[]): ReadonlyMap<number, string> {
+  return new Map(
+    questions.map((question) => [question.id, displayCategoryName(question.category?.name ?? '')]),
+  );
+}
+
+export function useCategoryName(questionId: number | undefined): string {
+  const { loadedQuestions } = useRootState();
+  const loadedNames = useMemo(() => categoryNamesOf(loadedQuestions), [loadedQuestions]);
+  const loadedName = questionId === undefined ? undefined : loadedNames.get(questionId);
+  const [storedName, setStoredName] = useState('');
+
+  useEffect(() => {
+    if (questionId === undefined || loadedName !== undefined) return undefined;
+    let current = true;
+    // Until the answer comes the previous name stays; a failed read leaves it too.
+    categoryNameOf(questionId).then(
+      (name) => current && setStoredName(name),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [questionId, loadedName]);
+
+  return loadedName ?? storedName;
+}
