@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { cardCounts, openCatalogue, position, titleShows } from './catalogue';
 import { syncedAppSession, until, visible } from './startup';
 
 const GREEN = 'rgb(30, 168, 87)'; // correct
@@ -11,38 +12,8 @@ function background(element: Locator): Promise<string> {
   return element.evaluate((e) => getComputedStyle(e).backgroundColor);
 }
 
-/** Waits until the page in front, alone, carries this header title (a slide has ended). */
-function titleShows(page: Page, title: string): Promise<void> {
-  return until(async () => {
-    const titles = await visible(page, 'header-title').allInnerTexts();
-    return titles.length === 1 && titles[0] === title;
-  }, `the header shows ${title}`);
-}
-
-async function openCatalogue(page: Page): Promise<void> {
-  await visible(page, 'drawer-toggle').click();
-  await page.getByTestId('menu-item-Fragenkatalog').click();
-  await titleShows(page, 'Fragenkataloge');
-}
-
 async function pickFilter(page: Page, label: string): Promise<void> {
   await page.getByTestId('catalogue-filter').selectOption({ label });
-}
-
-/** Each card's category name and its "N Fragen", once the classification has finished. */
-async function cardCounts(page: Page): Promise<Map<string, number>> {
-  await page.getByTestId('catalogue-busy').waitFor({ state: 'detached' });
-  const cards = page.locator('[data-testid^="catalogue-card-"][data-testid$="-content"]');
-  const counts = new Map<string, number>();
-  for (const card of await cards.all()) {
-    const [name, count] = (await card.innerText()).split(/\r?\n/);
-    counts.set(name, Number(/^(\d+) Fragen$/.exec(count)?.[1]));
-  }
-  return counts;
-}
-
-async function position(page: Page): Promise<string> {
-  return visible(page, 'control-position').innerText();
 }
 
 describe('the learner works through open catalogue questions', () => {
