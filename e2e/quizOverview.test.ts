@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { answerFields, numberForm, postEntry } from '../content-server/forms';
+import type { Entry } from '../content-server/types';
 import { PHONE_VIEWPORT } from './browser';
 import { cardCounts, openCatalogue, position, titleShows } from './catalogue';
 import { syncedAppSession, until, visible } from './startup';
@@ -23,21 +25,39 @@ async function openOverview(page: Page): Promise<Locator> {
   return panel;
 }
 
+/** The element is drawn and lies wholly within the panel's height. */
 async function inView(panel: Locator, element: Locator): Promise<boolean> {
-  const [outer, inner] = await Promise.all([box(panel), element.boundingBox()]);
-  return (
-    inner !== null && inner.y >= outer.y - 1 && inner.y + inner.height <= outer.y + outer.height + 1
+  if ((await element.count()) !== 1) return false;
+  const [outer, inner] = await Promise.all([panel.boundingBox(), element.boundingBox()]);
+  if (!outer || !inner) return false;
+  return inner.y >= outer.y - 1 && inner.y + inner.height <= outer.y + outer.height + 1;
+}
+
+const EXTRA_QUESTIONS = 250;
+/** The sample's first category. */
+const CATEGORY_ID = 2;
+
+function extraQuestions(): Entry[] {
+  return Array.from({ length: EXTRA_QUESTIONS }, (_, n) =>
+    postEntry('frage', 90_000 + n, `Zusatzfrage ${n + 1}`, {
+      question_nr: numberForm(5000 + n, false),
+      ...answerFields(['Ja'], ['Nein', 'Vielleicht'], n),
+      obz_fragenkategorie: [CATEGORY_ID],
+      obz_testnummer: [],
+      points: numberForm(1, false),
+    }),
   );
 }
 
 describe('the learner moves through a catalogue quiz with the question overview', () => {
-  const session = syncedAppSession();
+  // Far more rows than the grid draws around the visible ones.
+  const session = syncedAppSession((control) => control.addEntries('frage', extraQuestions()));
 
   it('taps the middle of a cell, lands on its question, and finds the overview open at it again', async () => {
     const { page } = session;
     await openCatalogue(page);
     const [category, questions] = [...(await cardCounts(page))].sort((a, b) => b[1] - a[1])[0];
-    expect(questions).toBeGreaterThan(30); // more rows than the panel shows at once
+    expect(questions).toBeGreaterThan(EXTRA_QUESTIONS);
     await page.getByRole('button', { name: category }).click();
     await titleShows(page, category);
 
@@ -60,8 +80,8 @@ describe('the learner moves through a catalogue quiz with the question overview'
     panel = await openOverview(page);
     const last = page.getByTestId(`quiz-modal-item-${questions - 1}`);
     await until(async () => {
-      await page.getByTestId('quiz-modal-grid').evaluate((grid) => grid.scrollBy(0, 400));
-      return (await last.count()) === 1 && (await inView(panel, last));
+      await page.getByTestId('quiz-modal-grid').evaluate((grid) => (grid.scrollTop += 400));
+      return inView(panel, last);
     }, 'the last cell scrolled into view');
     await tapCentre(page, last);
     await panel.waitFor({ state: 'detached' });
@@ -69,12 +89,13 @@ describe('the learner moves through a catalogue quiz with the question overview'
 
     // Opened again, the overview shows the row of the question in front.
     panel = await openOverview(page);
-    await until(
-      async () => (await last.count()) === 1 && inView(panel, last),
-      'the last cell in view',
-    );
-    await page.getByTestId('modal-backdrop').click({ position: { x: 10, y: 10 } });
+    await until(() => inView(panel, last), 'the last cell in view');
+    // Flung back to the very top in one go, it draws the first rows again.
+    await page.getByTestId('quiz-modal-grid').evaluate((grid) => (grid.scrollTop = 0));
+    const first = page.getByTestId('quiz-modal-item-0');
+    await until(() => inView(panel, first), 'the first cell in view');
+    await tapCentre(page, first);
     await panel.waitFor({ state: 'detached' });
-    expect(await position(page)).toBe(`${questions} / ${questions}`);
+    expect(await position(page)).toBe(`1 / ${questions}`);
   });
 });

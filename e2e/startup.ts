@@ -125,15 +125,20 @@ export function visible(page: Page, testId: string): Locator {
 }
 
 /**
- * One browser and phone context for a whole describe block, on a fresh sample catalogue, with
- * the app opened and its start-up sync done. Read `page` inside the tests.
+ * One browser and phone context for a whole describe block, on a fresh sample catalogue (which
+ * `prepare` may change before the app first starts), with the app opened and its start-up sync
+ * done. Read `page` inside the tests.
  */
-export function syncedAppSession(): { readonly page: Page } {
+export function syncedAppSession(prepare?: (control: ControlClient) => Promise<void>): {
+  readonly page: Page;
+} {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   beforeAll(async () => {
-    await contentControl().reset();
+    const control = contentControl();
+    await control.reset();
+    await prepare?.(control);
     browser = await launchBrowser();
     context = await newPhoneContext(browser);
     page = await openPage(context);

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { questionHasSelectedAnwser } from '../../quiz/checkAnswer';
@@ -43,18 +43,10 @@ export function overviewRowOf(index: number): number {
 
 const keyOf = (question: QuizQuestion, index: number) => `${question.id}-${index}`;
 
-/**
- * The question overview: three columns, one cell per question in quiz order, in a grid that
- * draws only the rows near the visible ones and opens scrolled to the row of the question in
- * front. Long quizzes scroll within the panel's 80 % height.
- */
-export function QuizModal({
-  visible,
-  questions,
-  currentQuestionIndex,
-  onChoose,
-  onClose,
-}: QuizModalProps) {
+type OverviewGridProps = Omit<QuizModalProps, 'visible' | 'onClose'>;
+
+/** The grid of the open overview: mounted at each opening, so it starts at the current row. */
+function OverviewGrid({ questions, currentQuestionIndex, onChoose }: OverviewGridProps) {
   const rowHeight = rem(ROW_HEIGHT_REM);
   // Fixed row heights let the grid place any row without drawing the ones before it.
   const rowLayout = useCallback(
@@ -79,21 +71,39 @@ export function QuizModal({
     ),
     [currentQuestionIndex, onChoose],
   );
+  // The start row is dropped once the grid has scrolled there: the browser's list otherwise
+  // stops drawing new rows whenever it is scrolled back to the very top.
+  const [startRow, setStartRow] = useState(() => {
+    const row = overviewRowOf(currentQuestionIndex);
+    return row > 0 && row < questions.length / OVERVIEW_COLUMNS ? row : undefined;
+  });
+  const arrived = useCallback(() => setStartRow(undefined), []);
 
   return (
+    <FlatList
+      testID="quiz-modal-grid"
+      data={questions}
+      numColumns={OVERVIEW_COLUMNS}
+      keyExtractor={keyOf}
+      renderItem={renderCell}
+      getItemLayout={rowLayout}
+      initialScrollIndex={startRow}
+      onScroll={startRow === undefined ? undefined : arrived}
+      initialNumToRender={ROWS_AT_FIRST_PAINT}
+      windowSize={WINDOW_SIZE}
+    />
+  );
+}
+
+/**
+ * The question overview: three columns, one cell per question in quiz order, in a grid that
+ * draws only the rows near the visible ones and opens scrolled to the row of the question in
+ * front. Long quizzes scroll within the panel's 80 % height.
+ */
+export function QuizModal({ visible, onClose, ...grid }: QuizModalProps) {
+  return (
     <Modal visible={visible} onPressOut={onClose} testID="quiz-modal">
-      <FlatList
-        testID="quiz-modal-grid"
-        data={questions}
-        numColumns={OVERVIEW_COLUMNS}
-        keyExtractor={keyOf}
-        renderItem={renderCell}
-        getItemLayout={rowLayout}
-        // The grid is drawn anew at each opening, so this opens it at the current row.
-        initialScrollIndex={questions.length > 0 ? overviewRowOf(currentQuestionIndex) : undefined}
-        initialNumToRender={ROWS_AT_FIRST_PAINT}
-        windowSize={WINDOW_SIZE}
-      />
+      <OverviewGrid {...grid} />
     </Modal>
   );
 }

@@ -1,0 +1,274 @@
+// The question overview of a catalogue quiz in Chromium at a phone's size, with one category
+// of 50 and one of 2,000 questions, at normal speed and with the CPU slowed down four times
+// (DevTools protocol). Each time runs on the page's clock from the finger touching the screen
+// to the first paint that shows the result:
+//
+// - the overview opens at the first question (the cell in front drawn);
+// - a tap on the last cell, scrolled to beforehand: its question is in front;
+// - the same tap: the panel has faded out and is gone;
+// - the overview opens again at the last question.
+//
+// The reference of each time is the same step with 50 questions: a long quiz should cost
+// no more than a short one (target: at most 1.5x). The JavaScript heap with the overview
+// open is set against the heap of the same quiz with it closed (target: at most 1.5x).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+import { startContentServer } from '../content-server/server';
+import { type CatalogueSize, syntheticCatalogue } from '../content-server/synthetic';
+import { launchBrowser, newPhoneContext } from '../e2e/browser';
+import { serveStatic } from '../e2e/staticServer';
+import { median } from './median';
+import type { Benchmark } from './run';
+
+const SIZES = [50, 2000] as const;
+const RATES = [1, 4] as const;
+const ROUNDS = 5;
+const TARGET = 1.5;
+const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 18797);
+const USER = 'olbrenta';
+const PASSWORD = 'sample-password';
+const root = join(__dirname, '..');
+const work = join(root, '.bench-tmp', 'quiz-overview');
+
+const STEPS = ['opens', 'jump', 'gone', 'reopens'] as const;
+type Step = (typeof STEPS)[number];
+const STEP_NAMES: Record<Step, string> = {
+  opens: 'overview opens at question 1',
+  jump: 'tap on the last cell: its question in front',
+  gone: 'the same tap: panel gone',
+  reopens: 'overview opens at the last question',
+};
+
+function oneCategory(questions: number): CatalogueSize {
+  return { questions, categories: 1, tests: 0, definitions: 0, learningHints: 0, examHints: 0 };
+}
+
+function buildWeb(outputDir: string): void {
+  mkdirSync(join(work, 'metro'), { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      CONTENT_API_URL: `http://127.0.0.1:${CONTENT_PORT}/app`,
+      CONTENT_API_USER: USER,
+      CONTENT_API_PASSWORD: PASSWORD,
+      TMPDIR: join(work, 'metro'),
+    },
+  });
+  if (result.status !== 0) throw new Error(`web export failed:\n${result.stderr.slice(-3000)}`);
+}
+
+// Runs in the page before the app. `arm` waits for the next touch and then checks, once per
+// frame, which conditions hold; a condition's time is taken in a task after the frame in which
+// it first held, that is after that frame was painted. Kept as source text, so that nothing of
+// the Node side's compilation reaches the page.
+const PAGE_TIMING = `(() => {
+  const holds = (c) => {
+    if (c.present) return document.querySelector(c.present) !== null;
+    if (c.absent) return document.querySelector(c.absent) === null;
+    return [...document.querySelectorAll(c.text[0])].some((e) => e.textContent === c.text[1]);
+  };
+  window.__overviewTiming = {
+    arm(conditions) {
+      const times = {};
+      let start = 0;
+      this.done = new Promise((resolve) => {
+        const frame = () => {
+          for (const c of conditions) {
+            if (c.name in times || !holds(c)) continue;
+            times[c.name] = null;
+            setTimeout(() => {
+              times[c.name] = performance.now() - start;
+              if (conditions.every((x) => typeof times[x.name] === 'number')) resolve(times);
+            }, 0);
+          }
+          if (conditions.some((x) => !(x.name in times))) requestAnimationFrame(frame);
+        };
+        addEventListener('pointerdown', () => {
+          start = performance.now();
+          requestAnimationFrame(frame);
+        }, { capture: true, once: true });
+      });
+    },
+  };
+})();`;
+
+type Condition =
+  | { name: string; present: string }
+  | { name: string; absent: string }
+  | { name: string; text: [string, string] };
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+const cell = (index: number) => byTestId(`quiz-modal-item-${index}`);
+const PANEL = byTestId('quiz-modal');
+const GRID = byTestId('quiz-modal-grid');
+
+async function tapCentre(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Milliseconds per condition from the tap to the paint that first shows it. */
+async function timedTap(
+  page: Page,
+  target: Locator,
+  conditions: Condition[],
+): Promise<Record<string, number>> {
+  await page.evaluate(`window.__overviewTiming.arm(${JSON.stringify(conditions)})`);
+  await tapCentre(page, target);
+  return (await page.evaluate('window.__overviewTiming.done')) as Record<string, number>;
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Scrolls the open grid until the cell is drawn (the grid draws rows near the visible ones). */
+async function scrollGridTo(page: Page, index: number, top: boolean): Promise<void> {
+  const script = `document.querySelector('${GRID}').scrollTop = ${top ? 0 : 'Number.MAX_SAFE_INTEGER'}`;
+  await page.evaluate(script);
+  await page.locator(cell(index)).waitFor({ state: 'visible' });
+}
+
+interface Round {
+  times: Record<Step, number>;
+  heapClosed: number;
+  heapOpen: number;
+  elementsOpen: number;
+}
+
+async function round(page: Page, cdp: CDPSession, count: number): Promise<Round> {
+  const last = count - 1;
+  const heapClosed = await heapBytes(cdp);
+  const select = page.getByTestId('control-select');
+  const opens = await timedTap(page, select, [{ name: 'opens', present: `${PANEL} ${cell(0)}` }]);
+  const heapOpen = await heapBytes(cdp);
+  const elementsOpen = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+
+  await scrollGridTo(page, last, false);
+  const jump = await timedTap(page, page.locator(cell(last)), [
+    { name: 'jump', text: [byTestId('control-position'), `${count} / ${count}`] },
+    { name: 'gone', absent: PANEL },
+  ]);
+  const reopens = await timedTap(page, select, [
+    { name: 'reopens', present: `${PANEL} ${cell(last)}` },
+  ]);
+
+  // Back to the first question for the next round.
+  await scrollGridTo(page, 0, true);
+  await tapCentre(page, page.locator(cell(0)));
+  await page.locator(PANEL).waitFor({ state: 'detached' });
+  const times = { ...opens, ...jump, ...reopens } as Record<Step, number>;
+  return { times, heapClosed, heapOpen, elementsOpen };
+}
+
+async function openQuiz(page: Page, url: string, count: number): Promise<void> {
+  await page.addInitScript(PAGE_TIMING);
+  await page.goto(url);
+  await page.getByTestId('screen-Startseite').waitFor({ state: 'visible', timeout: 120_000 });
+  await page.getByTestId('startup-layer').waitFor({ state: 'detached', timeout: 120_000 });
+  await page.getByTestId('drawer-toggle').filter({ visible: true }).click();
+  await page.getByTestId('menu-item-Fragenkatalog').click();
+  await page.getByRole('button', { name: 'Kategorie 1' }).click();
+  await page
+    .getByTestId('control-position')
+    .filter({ hasText: `1 / ${count}` })
+    .waitFor({ state: 'visible' });
+}
+
+type Measured = Record<number, Record<number, Round[]>>;
+
+async function measure(siteUrl: string, setContent: (count: number) => void): Promise<Measured> {
+  const measured: Measured = {};
+  const browser = await launchBrowser();
+  try {
+    for (const count of SIZES) {
+      setContent(count);
+      const context = await newPhoneContext(browser);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await openQuiz(page, siteUrl, count);
+      measured[count] = {};
+      for (const rate of RATES) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await round(page, cdp, count); // warm-up
+        const rounds: Round[] = [];
+        for (let i = 0; i < ROUNDS; i++) rounds.push(await round(page, cdp, count));
+        measured[count][rate] = rounds;
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return measured;
+}
+
+const grouped = (value: number) => value.toLocaleString('en-US');
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const verdict = (ratio: number) => (ratio <= TARGET ? 'ok' : 'OVER TARGET');
+
+function report(measured: Measured): void {
+  const [small, large] = SIZES;
+  const medianOf = (count: number, rate: number, pick: (r: Round) => number) =>
+    median(measured[count][rate].map(pick));
+  for (const rate of RATES) {
+    for (const step of STEPS) {
+      const subject = medianOf(large, rate, (r) => r.times[step]);
+      const floor = medianOf(small, rate, (r) => r.times[step]);
+      const ratio = subject / floor;
+      console.log(
+        `${`${STEP_NAMES[step]}, CPU ${rate}x`.padEnd(56)} ${grouped(large)}: ${ms(subject).padStart(7)}` +
+          `   ${grouped(small)}: ${ms(floor).padStart(7)}   ratio ${ratio.toFixed(2)}x (target ≤ ${TARGET}x) ${verdict(ratio)}`,
+      );
+    }
+  }
+  for (const size of SIZES) {
+    const open = medianOf(size, 1, (r) => r.heapOpen);
+    const closed = medianOf(size, 1, (r) => r.heapClosed);
+    const elements = medianOf(size, 1, (r) => r.elementsOpen);
+    const ratio = open / closed;
+    console.log(
+      `${`heap with the overview open, ${grouped(size)} questions`.padEnd(56)} open: ${mb(open)}` +
+        `   closed: ${mb(closed)}   ratio ${ratio.toFixed(2)}x (target ≤ ${TARGET}x) ${verdict(ratio)}` +
+        `   (${elements} page elements open)`,
+    );
+  }
+  console.log(`medians of ${ROUNDS} rounds after one warm-up, page clock, tap to paint`);
+}
+
+export const benchmark: Benchmark = {
+  name: 'quiz overview: 50 and 2,000 questions in Chromium at 1x and 4x CPU',
+  async run() {
+    rmSync(work, { recursive: true, force: true });
+    const dist = join(work, 'dist');
+    buildWeb(dist);
+    const server = await startContentServer({
+      port: CONTENT_PORT,
+      user: USER,
+      password: PASSWORD,
+      content: syntheticCatalogue(oneCategory(SIZES[0])),
+    });
+    const site = await serveStatic(dist);
+    try {
+      const measured = await measure(site.url, (count) =>
+        server.control.replaceContent(syntheticCatalogue(oneCategory(count))),
+      );
+      report(measured);
+    } finally {
+      await site.close();
+      await server.close();
+      rmSync(work, { recursive: true, force: true });
+    }
+  },
+};
