@@ -1,5 +1,7 @@
 // Start-up, in this order: icons and `rem` first (the side-effect import below), then the root
-// module, whose styles are built as it loads, then the registration.
+// module, whose styles are built as it loads, then the registration. The start mark comes
+// before them all.
+import './src/shell/markStart';
 import './src/shell/prepareStart';
 
 import { registerRootComponent } from 'expo';

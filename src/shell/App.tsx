@@ -15,6 +15,7 @@ import { documentTitleOf } from './documentTitle';
 import { AppGestureRoot } from './gestures';
 import { navigationRef } from './navigationRef';
 import { RootStateProvider } from './RootState';
+import { markStart } from './startMarks';
 import { StartupLayer, type StartupScreenProps } from './StartupLayer';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { useDatabaseInUseElsewhere } from './useDatabaseInUseElsewhere';
@@ -32,6 +33,17 @@ const documentTitle = {
     documentTitleOf(navigationRef.current?.getRootState(), options?.title),
 };
 
+// The first layout of the root holds the home screen, built beneath the start-up layer.
+function rootDrawn(): void {
+  markStart('homeDrawn');
+  hideSystemLaunchScreen();
+}
+
+function reportReady(setReady: (ready: boolean) => void): void {
+  markStart('ready');
+  setReady(true);
+}
+
 interface AppProps {
   /** The screen inside the start-up layer; it reports `onReady` once the content can be used. */
   startupScreen?: ComponentType<StartupScreenProps>;
@@ -41,7 +53,7 @@ interface AppProps {
 export function App({ startupScreen = SplashScreen }: AppProps) {
   const [ready, setReady] = useState(false);
   // Setting true again is no change, so a second report redraws nothing.
-  const onReady = useCallback(() => setReady(true), []);
+  const onReady = useCallback(() => reportReady(setReady), []);
   const databaseInUse = useDatabaseInUseElsewhere();
   const fontsReady = useAppFonts();
 
@@ -56,7 +68,7 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
   }
 
   return (
-    <AppGestureRoot onLayout={hideSystemLaunchScreen}>
+    <AppGestureRoot onLayout={rootDrawn}>
       {/* Known window measures draw the first frame at once instead of after a measuring pass. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <RootStateProvider>

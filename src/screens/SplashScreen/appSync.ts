@@ -1,5 +1,6 @@
 // The start-up screen's one link to the app's content: the sync run over the app's
 // repositories, and the offline check over its store.
+import { markStart } from '../../shell/startMarks';
 import { localStore } from '../../store/localStore';
 import { repositories } from '../../store/repositories';
 import type { StartupDeps } from '../../sync/startupController';
@@ -11,6 +12,10 @@ const ports = createSyncRepositories(repositories, localStore);
 export type StartupContent = Omit<StartupDeps, 'onReady'>;
 
 export const appSync: StartupContent = {
-  runSync: (onProgress) => runSync(ports, { onProgress }),
+  runSync: async (onProgress) => {
+    markStart('syncStart');
+    await runSync(ports, { onProgress });
+    markStart('syncEnd');
+  },
   hasStoredContent: () => hasStoredContent(localStore),
 };

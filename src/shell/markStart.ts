@@ -1,0 +1,4 @@
+// Imported first of all, so that the mark stands where the bundle begins to run.
+import { markStart } from './startMarks';
+
+markStart('start');
