@@ -1,89 +1,228 @@
-// The two starts in Chromium, from page load to the home screen: a cold start that syncs the
-// large synthetic catalogue into an empty browser store, and a warm start with nothing changed.
-// A commit costs far more in the browser's OPFS store than in Node, so this is measured apart.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+// The two starts in Chromium and the cold sync inside them, timed in the page: the app sets
+// performance marks (bundle start, home screen drawn, `onReady`, sync start and end) and the
+// floor page (bench/floorApp: the same stack with none of the app's code) sets its own. The
+// start counts from navigation to the moment the home screen is drawn and `onReady` has
+// come, the home screen live beneath the sliding start-up layer.
+//
+// Cold: a fresh profile; the app syncs the large synthetic catalogue, the floor page does the
+// sync floor's work (the app's own requests, all at once, the same rows in one transaction).
+// Warm: the page loaded again, nothing changed on the server; the floor page opens its
+// database and answers one query. Each at 1x and with the CPU slowed 4x (DevTools protocol).
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
 import { syntheticCatalogue } from '../content-server/synthetic';
 import { launchBrowser, newPhoneContext } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
-import { median } from './median';
+import { basicAuthorization } from '../src/store/contentClient';
+import { openTempStore } from '../src/store/nodeTestStore';
+import { schemaOf } from './floor/nodeFloor';
+import { floorPlan } from './floor/plan';
+import type { FloorPlan } from './floor/syncFloor';
+import { printComparison } from './report';
 import type { Benchmark } from './run';
+import { exportAppWeb, exportFloorWeb } from './webExports';
 
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const RATES = [1, 4];
 const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 18797);
 const USER = 'olbrenta';
 const PASSWORD = 'sample-password';
-const root = join(__dirname, '..');
-const work = join(root, '.bench-tmp', 'browser-start');
+const TIMEOUT = 120_000;
+const work = join(__dirname, '..', '.bench-tmp', 'browser-start');
 
-function buildWeb(outputDir: string): void {
-  mkdirSync(join(work, 'metro'), { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      CONTENT_API_URL: `http://127.0.0.1:${CONTENT_PORT}/app`,
-      CONTENT_API_USER: USER,
-      CONTENT_API_PASSWORD: PASSWORD,
-      TMPDIR: join(work, 'metro'),
-    },
-  });
-  if (result.status !== 0) throw new Error(`web export failed:\n${result.stderr.slice(-3000)}`);
+type Marks = Record<string, number>;
+
+/** The page's marks with this prefix, by name without it: the first of each name. */
+async function marksOf(page: Page, prefix: string, wanted: readonly string[]): Promise<Marks> {
+  await page.waitForFunction(
+    ({ prefix, wanted }) =>
+      wanted.every((name) => performance.getEntriesByName(prefix + name, 'mark').length > 0),
+    { prefix, wanted },
+    { timeout: TIMEOUT, polling: 50 },
+  );
+  return page.evaluate((prefix) => {
+    const marks: Record<string, number> = {};
+    for (const entry of performance.getEntriesByType('mark')) {
+      if (entry.name.startsWith(prefix) && !(entry.name.slice(prefix.length) in marks)) {
+        marks[entry.name.slice(prefix.length)] = entry.startTime;
+      }
+    }
+    // When the last of the four font files had arrived.
+    const fonts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.ttf'))
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+    if (fonts.length > 0) marks.fontsLoaded = Math.max(...fonts);
+    return marks;
+  }, prefix);
 }
 
-/** Milliseconds from the start of navigation to the home screen with the start-up layer gone. */
-async function timeToHome(page: Page, load: () => Promise<unknown>): Promise<number> {
-  const started = Date.now();
-  await load();
-  await page.getByTestId('screen-Startseite').waitFor({ state: 'visible', timeout: 120_000 });
-  await page.getByTestId('startup-layer').waitFor({ state: 'detached', timeout: 120_000 });
-  return Date.now() - started;
+async function slowedPage(browser: Browser, rate: number, plan?: FloorPlan) {
+  const context = await newPhoneContext(browser);
+  if (plan) {
+    // The plan only for the first load, the cold start; a load with "?warm" opens and reads.
+    await context.addInitScript((plan) => {
+      if (!location.search.includes('warm')) globalThis.__floorPlan = plan;
+    }, plan);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page };
+}
+
+interface StartTimes {
+  coldHome: number;
+  coldSync: number;
+  warmHome: number;
+  coldFonts: number;
+}
+
+const APP_MARKS = ['homeDrawn', 'ready', 'syncStart', 'syncEnd'];
+
+async function appRound(browser: Browser, url: string, rate: number): Promise<StartTimes> {
+  const { context, page } = await slowedPage(browser, rate);
+  try {
+    await page.goto(url);
+    const cold = await marksOf(page, 'olbrenta:', APP_MARKS);
+    await page.reload();
+    const warm = await marksOf(page, 'olbrenta:', ['homeDrawn', 'ready']);
+    return {
+      coldHome: Math.max(cold.homeDrawn, cold.ready),
+      coldSync: cold.syncEnd - cold.syncStart,
+      warmHome: Math.max(warm.homeDrawn, warm.ready),
+      coldFonts: cold.fontsLoaded ?? NaN,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorRound(
+  browser: Browser,
+  url: string,
+  rate: number,
+  plan: FloorPlan,
+): Promise<StartTimes> {
+  const { context, page } = await slowedPage(browser, rate, plan);
+  try {
+    await page.goto(url);
+    const cold = await marksOf(page, 'floor:', ['home', 'syncStart', 'syncEnd']);
+    const rows = await page.evaluate(() => globalThis.__floorResult);
+    if (!rows || 'error' in rows) throw new Error(`The floor page failed: ${JSON.stringify(rows)}`);
+    await page.goto(`${url}?warm`);
+    const warm = await marksOf(page, 'floor:', ['home']);
+    return {
+      coldHome: cold.home,
+      coldSync: cold.syncEnd - cold.syncStart,
+      warmHome: warm.home,
+      coldFonts: cold.fontsLoaded ?? NaN,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor's plan: what one cold start of the app asked the content server for. */
+async function recordPlan(
+  browser: Browser,
+  appUrl: string,
+  server: Awaited<ReturnType<typeof startContentServer>>,
+): Promise<FloorPlan> {
+  const temp = openTempStore();
+  let schema: string[];
+  try {
+    await temp.store.ready();
+    schema = schemaOf(join(temp.directory, 'olbrenta.db'));
+  } finally {
+    await temp.dispose();
+  }
+  server.control.clearRequests();
+  await appRound(browser, appUrl, 1);
+  const requests = server.control.requests();
+  // The warm start's one version request is not part of the cold sync.
+  const lastVersion = requests.map((r) => r.route ?? '').lastIndexOf('/wp/v2/obz_version');
+  return floorPlan(
+    requests.slice(0, lastVersion),
+    `http://127.0.0.1:${CONTENT_PORT}`,
+    basicAuthorization(USER, PASSWORD),
+    schema,
+  );
 }
 
 export const benchmark: Benchmark = {
-  name: 'browser start: the synthetic catalogue in Chromium, page load to home screen',
+  name: 'browser start: the synthetic catalogue in Chromium, marks taken in the page',
   async run() {
     rmSync(work, { recursive: true, force: true });
-    const dist = join(work, 'dist');
-    buildWeb(dist);
-    const content = syntheticCatalogue();
+    const appDist = join(work, 'app');
+    const floorDist = join(work, 'floor');
+    exportAppWeb(appDist, {
+      url: `http://127.0.0.1:${CONTENT_PORT}/app`,
+      user: USER,
+      password: PASSWORD,
+    });
+    exportFloorWeb(floorDist);
     const server = await startContentServer({
       port: CONTENT_PORT,
       user: USER,
       password: PASSWORD,
-      content,
+      content: syntheticCatalogue(),
+      testMode: true,
     });
-    const site = await serveStatic(dist);
+    const app = await serveStatic(appDist);
+    const floor = await serveStatic(floorDist);
     const browser = await launchBrowser();
-    const cold: number[] = [];
-    const warm: number[] = [];
     try {
-      for (let round = 0; round < ROUNDS; round++) {
-        const context = await newPhoneContext(browser);
-        const page = await context.newPage();
-        cold.push(await timeToHome(page, () => page.goto(site.url)));
-        warm.push(await timeToHome(page, () => page.reload()));
-        await context.close();
+      const plan = await recordPlan(browser, app.url, server);
+      writeFileSync(join(work, 'floor-plan.json'), JSON.stringify(plan));
+      console.log(`${plan.requests.length} requests in a cold sync; ${ROUNDS} rounds each`);
+      for (const rate of RATES) {
+        const apps: StartTimes[] = [];
+        const floors: StartTimes[] = [];
+        for (let round = 0; round < ROUNDS; round++) {
+          apps.push(await appRound(browser, app.url, rate));
+          floors.push(await floorRound(browser, floor.url, rate, plan));
+        }
+        const pick = (runs: StartTimes[], key: keyof StartTimes) => runs.map((run) => run[key]);
+        console.log(`\n-- CPU ${rate}x`);
+        printComparison(
+          'cold sync',
+          pick(apps, 'coldSync'),
+          'sync floor',
+          pick(floors, 'coldSync'),
+          1.3,
+        );
+        printComparison(
+          'cold start to home',
+          pick(apps, 'coldHome'),
+          'floor page with the sync floor',
+          pick(floors, 'coldHome'),
+          1.5,
+        );
+        printComparison(
+          'warm start to home',
+          pick(apps, 'warmHome'),
+          'floor page',
+          pick(floors, 'warmHome'),
+          1.5,
+        );
+        printComparison(
+          'fonts arrived, cold',
+          pick(apps, 'coldFonts'),
+          'floor page',
+          pick(floors, 'coldFonts'),
+        );
       }
     } finally {
       await browser.close();
-      await site.close();
+      await app.close();
+      await floor.close();
       await server.close();
       rmSync(work, { recursive: true, force: true });
     }
-    console.log(
-      `cold start, empty store  median ${median(cold)} ms over ${ROUNDS} rounds (${cold.join(', ')})`,
-    );
-    console.log(
-      `warm start, no change    median ${median(warm)} ms over ${ROUNDS} rounds (${warm.join(', ')})`,
-    );
   },
 };

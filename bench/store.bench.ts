@@ -11,7 +11,7 @@ import { createLocalStore, type LocalStore } from '../src/store/createLocalStore
 import { createBetterSqliteHost } from '../src/store/drivers/betterSqlite';
 import { makeTempDirectory } from '../src/store/nodeTestStore';
 import type { RecordInput } from '../src/store/records';
-import { median } from './median';
+import { printComparison } from './report';
 import type { Benchmark } from './run';
 
 const CATEGORIES = 40;
@@ -90,7 +90,7 @@ async function storeRound(): Promise<{ write: number; load: number }> {
 
 // The same rows through plain prepared statements in one transaction: the cost of the
 // inserts themselves, with nothing of the store's matching or mapping.
-async function floorRound(): Promise<number> {
+async function floorRound(): Promise<{ write: number; load: number }> {
   const directory = makeTempDirectory('bench-floor-');
   try {
     await (await storeWithCategories(directory)).close();
@@ -135,15 +135,34 @@ async function floorRound(): Promise<number> {
         );
       });
     })();
-    const elapsed = performance.now() - start;
+    const write = performance.now() - start;
+    // Every question with its category, as objects: one join, the lists parsed.
+    const readStart = performance.now();
+    const rows = db
+      .prepare(
+        'SELECT f.*, k.id AS k_id, k.name AS k_name, k."order" AS k_order, k.icon AS k_icon FROM "Frage" AS f LEFT JOIN "FragenKategorie" AS k ON k._id = f.category ORDER BY f._id',
+      )
+      .all() as Record<string, string | number | null>[];
+    const loaded = rows.map((row) => ({
+      id: row.id,
+      question_nr: row.question_nr,
+      title: row.title,
+      category:
+        row.k_id === null
+          ? null
+          : { id: row.k_id, name: row.k_name, order: row.k_order, icon: row.k_icon },
+      correct_answers: JSON.parse(row.correct_answers as string) as string[],
+      false_answers: JSON.parse(row.false_answers as string) as string[],
+      points: row.points,
+    }));
+    const load = performance.now() - readStart;
+    if (loaded.length !== QUESTIONS) throw new Error('The floor did not read the catalogue');
     db.close();
-    return elapsed;
+    return { write, load };
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }
 }
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export const benchmark: Benchmark = {
   name: `store: saveList of ${QUESTIONS} questions and ${TESTS} tests (${QUESTIONS_PER_TEST} questions each)`,
@@ -153,20 +172,20 @@ export const benchmark: Benchmark = {
     await floorRound();
     const writes: number[] = [];
     const loads: number[] = [];
-    const floors: number[] = [];
+    const floorWrites: number[] = [];
+    const floorLoads: number[] = [];
     // Alternating which side goes first keeps drifts of the machine out of the ratio.
     for (let round = 0; round < ROUNDS; round++) {
-      if (round % 2) floors.push(await floorRound());
+      const floorFirst = round % 2 === 1;
+      const floor = floorFirst ? await floorRound() : undefined;
       const result = await storeRound();
+      const after = floor ?? (await floorRound());
       writes.push(result.write);
       loads.push(result.load);
-      if (round % 2 === 0) floors.push(await floorRound());
+      floorWrites.push(after.write);
+      floorLoads.push(after.load);
     }
-    const write = median(writes);
-    const floor = median(floors);
-    console.log(`saveList (store)        median ${ms(write)} over ${ROUNDS} rounds`);
-    console.log(`one transaction (floor) median ${ms(floor)} over ${ROUNDS} rounds`);
-    console.log(`ratio store / floor     ${(write / floor).toFixed(2)}x (target at most 1.25x)`);
-    console.log(`load of all questions with their categories  median ${ms(median(loads))}`);
+    printComparison('saveList', writes, 'one transaction', floorWrites, 1.25);
+    printComparison('load of all questions', loads, 'one join', floorLoads);
   },
 };

@@ -1,12 +1,10 @@
 // The start-up sync of the large synthetic catalogue from the sample content server (over
 // HTTP on 127.0.0.1) into real SQLite.
 //
-// Cold: a full run into an empty store, against the floor of fetching every page of every
-// type at once, downloading the pictures, mapping the entries and writing all rows in one
-// `saveList`. Pictures come one at a time in both: the run maps entries one after the other,
-// so the floor keeps that rule and saves only the run's own overhead (steps one after the
-// other, reads of the mark and the stored ids, grouped writes, the category reads, the
-// recounts).
+// Cold: a full run into an empty store, against the sync floor (bench/floor): the same
+// requests the run made, all at once, and the same rows in one multi-row transaction, with
+// none of the app's code on its path. Both start with the tables in place and the file open.
+// The floor's rows are checked against the run's once, row for row.
 //
 // Warm: a run with nothing changed: the requests it makes, and its store work (the run with
 // the version answer already in hand) against reading the seven counts and adding a Version.
@@ -15,27 +13,35 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import type { RunningContentServer } from '../content-server/server';
-import { syntheticCatalogue } from '../content-server/synthetic';
-import { download } from '../src/platform/download/node';
-import { openTempStore, type TempStore } from '../src/store/nodeTestStore';
-import type { SaveGroup, StoredRecord } from '../src/store/records';
 import {
-  type ContentRepositories,
-  createRepositories,
-} from '../src/store/repositories/createRepositories';
-import { PAGE_SIZE } from '../src/store/repositories/types';
-import { mapFrage, type MappedFrage, testMembers } from '../src/store/repositories/useFragen';
-import { contentClientFor, openSyncRig, startTestServer } from '../src/sync/nodeSyncRig';
+  DEFAULT_PASSWORD,
+  DEFAULT_USER,
+  type RunningContentServer,
+} from '../content-server/server';
+import { syntheticCatalogue } from '../content-server/synthetic';
+import type { LoggedRequest } from '../content-server/types';
+import { basicAuthorization } from '../src/store/contentClient';
+import type { TempStore } from '../src/store/nodeTestStore';
+import { openSyncRig, startTestServer } from '../src/sync/nodeSyncRig';
 import { runSync } from '../src/sync/syncRun';
+import { dumpOf, runNodeFloor, schemaOf } from './floor/nodeFloor';
+import { floorPlan } from './floor/plan';
+import type { FloorPlan } from './floor/syncFloor';
 import { median } from './median';
+import { printComparison } from './report';
 import type { Benchmark } from './run';
 
-const ROUNDS = 5;
+const ROUNDS = 7;
+const FILE = 'olbrenta.db';
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+interface ColdRun {
+  readonly time: number;
+  readonly requests: LoggedRequest[];
+  readonly file: string;
+  dispose(): Promise<void>;
+}
 
-async function coldRun(server: RunningContentServer): Promise<{ time: number; requests: number }> {
+async function coldRun(server: RunningContentServer): Promise<ColdRun> {
   const rig = openSyncRig({ url: server.url });
   try {
     await rig.store.ready();
@@ -43,100 +49,39 @@ async function coldRun(server: RunningContentServer): Promise<{ time: number; re
     const start = performance.now();
     await rig.run();
     const time = performance.now() - start;
-    return { time, requests: server.control.requests().length };
-  } finally {
+    return {
+      time,
+      requests: server.control.requests(),
+      file: join(rig.temp.directory, FILE),
+      dispose: () => rig.dispose(),
+    };
+  } catch (error) {
     await rig.dispose();
+    throw error;
   }
 }
 
-type PagedRepository = Exclude<keyof ContentRepositories, 'useVersion'>;
-const TYPES: readonly PagedRepository[] = [
-  'useApptext',
-  'useDefinition',
-  'usePruefungshinweis',
-  'useLernhinweis',
-  'useFragenKategorie',
-  'useTest',
-  'useFragen',
-];
-
-async function entriesOf(
-  repos: ContentRepositories,
-  name: PagedRepository,
-  total: number,
-): Promise<unknown[]> {
-  const pages = await Promise.all(
-    Array.from({ length: Math.max(1, Math.ceil(total / PAGE_SIZE)) }, (_, page) =>
-      repos[name].load(page),
-    ),
-  );
-  return pages.flatMap((page) => {
-    if (page instanceof Error || !Array.isArray(page.data)) throw new Error(`${name} failed`);
-    return page.data as unknown[];
-  });
-}
-
-async function floorRun(server: RunningContentServer, counts: Map<PagedRepository, number>) {
-  const temp = openTempStore();
+/** The floor's plan from a cold run's requests, checked to store exactly the run's rows. */
+async function checkedPlan(server: RunningContentServer): Promise<FloorPlan> {
+  const cold = await coldRun(server);
   try {
-    await temp.store.ready();
-    const repos = createRepositories({
-      store: temp.store,
-      client: contentClientFor(server.url),
-      download,
-    });
-    const start = performance.now();
-    const [version, ...lists] = await Promise.all([
-      repos.useVersion.load(),
-      ...TYPES.map((name) => entriesOf(repos, name, counts.get(name) ?? 0)),
-    ]);
-    const byType = new Map(TYPES.map((name, i) => [name, lists[i]]));
-    const groups: SaveGroup[] = [];
-    const mapAll = async <T>(name: PagedRepository, map: (entry: unknown) => Promise<T>) => {
-      const records: T[] = [];
-      for (const entry of byType.get(name) ?? []) records.push(await map(entry));
-      return records;
-    };
-    groups.push({
-      entityName: 'Version',
-      entities: [repos.useVersion.mapResponse((version as { data: unknown }).data)],
-    });
-    groups.push({
-      entityName: 'Apptext',
-      entities: await mapAll('useApptext', repos.useApptext.mapResponse),
-    });
-    groups.push({
-      entityName: 'Definition',
-      entities: await mapAll('useDefinition', repos.useDefinition.mapResponse),
-    });
-    groups.push({
-      entityName: 'Pruefungshinweis',
-      entities: await mapAll('usePruefungshinweis', repos.usePruefungshinweis.mapResponse),
-    });
-    groups.push({
-      entityName: 'Lernhinweis',
-      entities: await mapAll('useLernhinweis', repos.useLernhinweis.mapResponse),
-    });
-    const categories = await mapAll('useFragenKategorie', repos.useFragenKategorie.mapResponse);
-    groups.push({ entityName: 'FragenKategorie', entities: categories });
-    groups.push({
-      entityName: 'Test',
-      entities: await mapAll('useTest', repos.useTest.mapResponse),
-    });
-    // Categories linked by id from what this write stores, without reading the store: the
-    // write matches `{ id }` against the categories it has just inserted.
-    const known = new Set(categories.map((category) => category.id));
-    const linkById = async (id: number) =>
-      known.has(id) ? ({ id } as StoredRecord<'FragenKategorie'>) : undefined;
-    const questions: MappedFrage[] = await mapAll('useFragen', (entry) =>
-      mapFrage(entry, linkById),
+    const plan = floorPlan(
+      cold.requests,
+      new URL(server.url).origin,
+      basicAuthorization(DEFAULT_USER, DEFAULT_PASSWORD),
+      schemaOf(cold.file),
     );
-    groups.push({ entityName: 'Frage', entities: questions.map(({ test: _test, ...q }) => q) });
-    groups.push({ entityName: 'Test', entities: testMembers(questions) });
-    await temp.store.saveList(groups);
-    return performance.now() - start;
+    const floor = await runNodeFloor(plan);
+    try {
+      if (dumpOf(floor.file) !== dumpOf(cold.file)) {
+        throw new Error('The sync floor stores other rows than the run');
+      }
+    } finally {
+      floor.dispose();
+    }
+    return plan;
   } finally {
-    await temp.dispose();
+    await cold.dispose();
   }
 }
 
@@ -165,12 +110,7 @@ async function warmRuns(server: RunningContentServer) {
       storeWork.push(performance.now() - start);
       counts.push(readSevenCounts(rig.temp));
     }
-    return {
-      requests: Math.max(...requests),
-      total: median(totals),
-      storeWork: median(storeWork),
-      counts: median(counts),
-    };
+    return { requests: Math.max(...requests), total: median(totals), storeWork, counts };
   } finally {
     await rig.dispose();
   }
@@ -178,7 +118,7 @@ async function warmRuns(server: RunningContentServer) {
 
 /** The seven counts and one added Version row, straight through SQLite on the same file. */
 function readSevenCounts(temp: TempStore): number {
-  const db = new Database(join(temp.directory, 'olbrenta.db'));
+  const db = new Database(join(temp.directory, FILE));
   try {
     const start = performance.now();
     for (const table of [
@@ -215,42 +155,26 @@ export const benchmark: Benchmark = {
           `${e.definition.length} glossary entries, ${e.prfungshinweis.length} exam hints, ` +
           `${e.lernhinweis.length} learning hints; ${catalogue.media.length} pictures`,
       );
-      const counts = new Map<PagedRepository, number>([
-        ['useApptext', e.apptext.length],
-        ['useDefinition', e.definition.length],
-        ['usePruefungshinweis', e.prfungshinweis.length],
-        ['useLernhinweis', e.lernhinweis.length],
-        ['useFragenKategorie', e.fragenkategorie.length],
-        ['useTest', e.testnummer.length],
-        ['useFragen', e.frage.length],
-      ]);
-      // One round of each first, untimed, to warm the code paths.
-      await coldRun(server);
-      await floorRun(server, counts);
+      // Also the untimed first round of both, which warms the code paths.
+      const plan = await checkedPlan(server);
       const runs: number[] = [];
       const floors: number[] = [];
-      let requests = 0;
       for (let round = 0; round < ROUNDS; round++) {
         const cold = await coldRun(server);
         runs.push(cold.time);
-        requests = cold.requests;
-        floors.push(await floorRun(server, counts));
+        await cold.dispose();
+        const floor = await runNodeFloor(plan);
+        floors.push(floor.time);
+        floor.dispose();
       }
-      const run = median(runs);
-      const floor = median(floors);
-      console.log(
-        `cold sync (run)           median ${ms(run)} over ${ROUNDS} rounds, ${requests} requests`,
-      );
-      console.log(`all pages at once (floor) median ${ms(floor)} over ${ROUNDS} rounds`);
-      console.log(`ratio run / floor         ${(run / floor).toFixed(2)}x (target at most 1.25x)`);
+      console.log(`${plan.requests.length} requests; the floor stores the run's rows exactly`);
+      printComparison('cold sync', runs, 'all requests at once, one transaction', floors, 1.25);
 
       const warm = await warmRuns(server);
       console.log(
-        `warm start, nothing changed: ${warm.requests} request(s), median ${ms(warm.total)}`,
+        `warm start, nothing changed: ${warm.requests} request(s), median ${warm.total.toFixed(1)} ms`,
       );
-      console.log(`  its store work          median ${ms(warm.storeWork)}`);
-      console.log(`  seven counts + a Version median ${ms(warm.counts)}`);
-      console.log(`  ratio                   ${(warm.storeWork / warm.counts).toFixed(1)}x`);
+      printComparison('its store work', warm.storeWork, 'seven counts + a Version', warm.counts);
     } finally {
       await server.close();
     }
