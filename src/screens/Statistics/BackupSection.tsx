@@ -34,7 +34,7 @@ interface Notice {
 
 const styles = perBase(() =>
   StyleSheet.create({
-    section: { marginTop: rem(1.5) },
+    section: { marginTop: rem(0.75) },
     line: { marginTop: rem(0.25), marginBottom: rem(0.75) },
     buttons: { flexDirection: 'row', gap: rem(0.75) },
     button: { flex: 1 },

@@ -11,6 +11,7 @@ import type { StatisticsStackParams } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { BackupSection } from './BackupSection';
 import { categorisedQuestionCount, sessionCount } from './statisticsSources';
 
 type Props = StackScreenProps<StatisticsStackParams, 'Statistik'>;
@@ -51,21 +52,23 @@ const tiles: readonly Tile[] = [
 
 const styles = perBase(() => StyleSheet.create({ page: { gap: rem(0.75) } }));
 
-/** The statistics overview: three tiles with running counts, reloaded whenever it is in front. */
+/**
+ * The statistics overview: three tiles with running counts, reloaded whenever it is in front
+ * and after an import, and below them the backup of the learner's progress.
+ */
 export function StatisticsOverview({ navigation }: Props) {
   const [counts, setCounts] = useState<Counts>({ catalogue: 0, tests: 0, exams: 0 });
 
-  useFocusEffect(
-    useCallback(() => {
-      // Three independent loads; each sets its own count, a failed one leaves it as it was.
-      const set = (key: keyof Counts) => (value: number) =>
-        setCounts((before) => ({ ...before, [key]: value }));
-      const ignore = () => undefined;
-      categorisedQuestionCount().then(set('catalogue'), ignore);
-      sessionCount('test').then(set('tests'), ignore);
-      sessionCount('exam').then(set('exams'), ignore);
-    }, []),
-  );
+  const loadCounts = useCallback(() => {
+    // Three independent loads; each sets its own count, a failed one leaves it as it was.
+    const set = (key: keyof Counts) => (value: number) =>
+      setCounts((before) => ({ ...before, [key]: value }));
+    const ignore = () => undefined;
+    categorisedQuestionCount().then(set('catalogue'), ignore);
+    sessionCount('test').then(set('tests'), ignore);
+    sessionCount('exam').then(set('exams'), ignore);
+  }, []);
+  useFocusEffect(loadCounts);
 
   return (
     <ScrollPage style={styles().page} testID="statistics-overview">
@@ -88,6 +91,7 @@ export function StatisticsOverview({ navigation }: Props) {
           </IconCard>
         );
       })}
+      <BackupSection onImported={loadCounts} />
     </ScrollPage>
   );
 }

@@ -1,0 +1,246 @@
+import { readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, newPhoneContext } from './browser';
+import { contentControl, openPage, until, visible, waitUntilInside } from './startup';
+
+/** Waits until the page in front, alone, carries this header title (a slide has ended). */
+function titleShows(page: Page, title: string): Promise<void> {
+  return until(async () => {
+    const titles = await visible(page, 'header-title').allInnerTexts();
+    return titles.length === 1 && titles[0] === title;
+  }, `the header shows ${title}`);
+}
+
+async function openFromDrawer(page: Page, entry: string, title: string): Promise<void> {
+  await visible(page, 'drawer-toggle').click();
+  await page.getByTestId(`menu-item-${entry}`).click();
+  await titleShows(page, title);
+}
+
+const FILTERS = [
+  'Alle Fragen',
+  'Offene Fragen',
+  'Falsch beantwortete Fragen',
+  'Geübte Fragen',
+  '"Kann ich"-Fragen',
+];
+
+async function cardCounts(page: Page): Promise<Record<string, number>> {
+  await page.getByTestId('catalogue-busy').waitFor({ state: 'detached' });
+  const cards = page.locator('[data-testid^="catalogue-card-"][data-testid$="-content"]');
+  const counts: Record<string, number> = {};
+  for (const card of await cards.all()) {
+    const [name, count] = (await card.innerText()).split(/\r?\n/);
+    counts[name] = Number(/^(\d+) Fragen$/.exec(count)?.[1]);
+  }
+  return counts;
+}
+
+/**
+ * Every card's "N Fragen" under every filter of the catalogue list, opened afresh from the
+ * statistics so that it classifies anew, and read until two reads agree.
+ */
+async function catalogueCounts(page: Page): Promise<Record<string, Record<string, number>>> {
+  await openFromDrawer(page, 'Statistik', 'Statistik');
+  await openFromDrawer(page, 'Fragenkatalog', 'Fragenkataloge');
+  const counts: Record<string, Record<string, number>> = {};
+  for (const filter of FILTERS) {
+    await page.getByTestId('catalogue-filter').selectOption({ label: filter });
+    let last = JSON.stringify(await cardCounts(page));
+    await until(async () => {
+      await page.waitForTimeout(200);
+      const now = JSON.stringify(await cardCounts(page));
+      const same = now === last;
+      last = now;
+      return same;
+    }, `the counts under ${filter} settle`);
+    counts[filter] = JSON.parse(last) as Record<string, number>;
+  }
+  return counts;
+}
+
+/** Answers the first `count` questions of the first card with its first option. */
+async function answerInCatalogue(page: Page, count: number): Promise<void> {
+  await openFromDrawer(page, 'Fragenkatalog', 'Fragenkataloge');
+  await page.getByTestId('catalogue-filter').selectOption({ label: 'Alle Fragen' });
+  await page.getByTestId('catalogue-busy').waitFor({ state: 'detached' });
+  const card = page.locator('[data-testid^="catalogue-card-"][data-testid$="-content"]').first();
+  const [category] = (await card.innerText()).split(/\r?\n/);
+  await card.click();
+  await titleShows(page, category);
+  for (let i = 0; i < count; i++) {
+    await visible(page, 'answer-option-0-content').click();
+    await visible(page, 'quiz-action').click(); // "Beantworten"
+    await visible(page, 'question-result').waitFor();
+    await visible(page, 'quiz-action').click(); // "Weiter"
+  }
+  await visible(page, 'quiz-header-back').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
+  await titleShows(page, 'Fragenkataloge');
+}
+
+/**
+ * A handed-in practice test, stored through the store as the quiz engine stores one: its
+ * evaluations and the session with its snapshot, in one write.
+ */
+async function storePracticeTest(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const store = globalThis.__olbrenta!.localStore;
+    const test = (await store.load('Test')).find((t) => t.is_test);
+    if (!test) throw new Error('The sample catalogue has no practice test');
+    const date = new Date();
+    const graded = test.questions.map((question, i) => ({
+      title: question.title,
+      id: question.id,
+      points: question.points,
+      answer: [
+        ...question.correct_answers.map((text) => ({
+          text,
+          selected: i % 2 === 0,
+          isCorrectAnswer: true,
+        })),
+        ...question.false_answers.map((text) => ({
+          text,
+          selected: false,
+          isCorrectAnswer: false,
+        })),
+      ],
+      isCorrect: i % 2 === 0 || question.correct_answers.length === 0,
+    }));
+    const points = graded.filter((q) => q.isCorrect).reduce((sum, q) => sum + q.points, 0);
+    await store.save('FrageSession', {
+      questionResult: graded.map((q) => ({ question: { id: q.id }, correct: q.isCorrect, date })),
+      date,
+      type: 'test',
+      testId: test.id,
+      points,
+      possiblePoints: graded.reduce((sum, q) => sum + q.points, 0),
+      passed: points >= 63,
+      time: 420,
+      snapshot: JSON.stringify(graded),
+    });
+  });
+}
+
+/** What the statistics count: sessions per type and evaluations, read from the store. */
+function storedCounts(page: Page) {
+  return page.evaluate(async () => {
+    const store = globalThis.__olbrenta!.localStore;
+    const sessions = await store.load('FrageSession');
+    return {
+      tests: sessions.filter((s) => s.type === 'test').length,
+      exams: sessions.filter((s) => s.type === 'exam').length,
+      evaluations: (await store.load('FragenAuswertung')).length,
+      snapshots: sessions.map((s) => s.snapshot),
+    };
+  });
+}
+
+/** The count lines of the three tiles of the statistics overview. */
+async function tileLines(page: Page): Promise<string[]> {
+  return Promise.all(
+    ['catalogue', 'tests', 'exams'].map((tile) =>
+      visible(page, `statistics-count-${tile}`).innerText(),
+    ),
+  );
+}
+
+async function syncedPage(context: BrowserContext): Promise<Page> {
+  const page = await openPage(context);
+  await waitUntilInside(page);
+  return page;
+}
+
+describe('the learner carries their progress to another device', () => {
+  let browser: Browser;
+  let folder: string;
+
+  beforeAll(async () => {
+    await contentControl().reset();
+    browser = await launchBrowser();
+    folder = await mkdtemp(join(tmpdir(), 'progress-'));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  it('saves a file after a test and catalogue answers, and takes it over in a fresh browser', async () => {
+    const first = await newPhoneContext(browser);
+    const page = await syncedPage(first);
+    await storePracticeTest(page);
+    await answerInCatalogue(page, 3);
+    const before = await storedCounts(page);
+    expect(before.tests).toBe(1);
+    const catalogueBefore = await catalogueCounts(page);
+    const total = (filter: string) =>
+      Object.values(catalogueBefore[filter]).reduce((sum, n) => sum + n, 0);
+    expect(total('Offene Fragen')).toBeLessThan(total('Alle Fragen'));
+
+    await openFromDrawer(page, 'Statistik', 'Statistik');
+    await until(
+      async () => (await tileLines(page))[1] === '1 abgeschlossen',
+      'the overview counts the practice test',
+    );
+    const tilesBefore = await tileLines(page);
+    const section = page.getByTestId('backup-section');
+    await expect(section.getByRole('heading').innerText()).resolves.toBe('Fortschritt sichern');
+    await expect(section.innerText()).resolves.toContain(
+      'Deine Antworten und Ergebnisse als Datei, zum Beispiel für ein neues Gerät.',
+    );
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Sichern' }).click();
+    const download = await downloading;
+    const today = new Date().toISOString().slice(0, 10);
+    expect(download.suggestedFilename()).toBe(`olbrenta-fortschritt-${today}.json`);
+    const file = join(folder, download.suggestedFilename());
+    await download.saveAs(file);
+    const saved = JSON.parse(readFileSync(file, 'utf8')) as {
+      evaluations: unknown[];
+      sessions: unknown[];
+    };
+    expect(saved.evaluations).toHaveLength(before.evaluations);
+    expect(saved.sessions).toHaveLength(1);
+    await expect(visible(page, 'backup-notice').innerText()).resolves.toContain(
+      `Gesichert: ${before.evaluations} Antworten und 1 Ergebnis`,
+    );
+    await first.close();
+
+    const second = await newPhoneContext(browser);
+    const fresh = await syncedPage(second);
+    await expect(storedCounts(fresh)).resolves.toMatchObject({ tests: 0, evaluations: 0 });
+    await openFromDrawer(fresh, 'Statistik', 'Statistik');
+    await until(
+      async () => (await tileLines(fresh))[1] === '0 abgeschlossen',
+      'the fresh overview has its counts',
+    );
+    const choosing = fresh.waitForEvent('filechooser');
+    await fresh.getByRole('button', { name: 'Übernehmen' }).click();
+    await (await choosing).setFiles(file);
+    await expect(
+      visible(fresh, 'backup-notice').filter({ hasText: 'übernommen' }).innerText(),
+    ).resolves.toBe(`${before.evaluations} Antworten und 1 Ergebnis übernommen`);
+    // The overview counts anew at once.
+    await until(
+      async () => JSON.stringify(await tileLines(fresh)) === JSON.stringify(tilesBefore),
+      'the overview shows the counts of the first browser',
+    );
+
+    await expect(storedCounts(fresh)).resolves.toEqual(before);
+    expect(await catalogueCounts(fresh)).toEqual(catalogueBefore);
+
+    // The same file again adds nothing.
+    await openFromDrawer(fresh, 'Statistik', 'Statistik');
+    const again = fresh.waitForEvent('filechooser');
+    await fresh.getByRole('button', { name: 'Übernehmen' }).click();
+    await (await again).setFiles(file);
+    await visible(fresh, 'backup-notice').filter({ hasText: 'Nichts Neues' }).waitFor();
+    await expect(storedCounts(fresh)).resolves.toEqual(before);
+    await second.close();
+  });
+});
