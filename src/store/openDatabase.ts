@@ -18,8 +18,9 @@ type Verdict = 'current' | 'empty' | { migrateFrom: number } | 'foreign';
 class ForeignFile extends Error {}
 
 function isUnreadableFileError(error: unknown): boolean {
-  const text =
-    error instanceof Error ? `${(error as { code?: string }).code ?? ''} ${error.message}` : '';
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  const text = `${typeof code === 'string' ? code : ''} ${typeof message === 'string' ? message : ''}`;
   return /SQLITE_NOTADB|SQLITE_CORRUPT|not a database|malformed/i.test(text);
 }
 
