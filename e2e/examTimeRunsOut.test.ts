@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import {
   clockedAppPerTest,
   examCountShows,
@@ -7,10 +9,18 @@ import {
 } from './examSimulation';
 import { until, visible } from './startup';
 
+/** Waits until the page in front, alone, carries this header title (a slide has ended). */
+function titleShows(page: Page, title: string): Promise<void> {
+  return until(async () => {
+    const titles = await visible(page, 'header-title').allInnerTexts();
+    return titles.length === 1 && titles[0] === title;
+  }, `the header shows ${title}`);
+}
+
 describe('the learner sits the exam simulation', () => {
   const session = clockedAppPerTest();
 
-  it('lets the time run out with a dialog open: the exam is handed in by itself, and a late "Ja" adds nothing', async () => {
+  it('lets the time run out with a dialog open: handed in by itself, a late "Ja" adds nothing, and the exam shows in the statistics and its replay', async () => {
     const { page } = session;
     await openExamStart(page);
     await examCountShows(page, 0);
@@ -51,6 +61,35 @@ describe('the learner sits the exam simulation', () => {
     await visible(page, 'quiz-header-back').click();
     await examCountShows(page, 1);
     expect(await storedSessions(page)).toHaveLength(1);
+
+    // The statistics of this stack list it; its row replays it, question by question.
+    await visible(page, 'exam-statistics-content').click();
+    await visible(page, 'results-line').locator('svg').first().waitFor();
+    const row = visible(page, 'result-row-1-content');
+    await expect(row.innerText()).resolves.toMatch(/^1\.\s+nein\s+0\s+\d+:\d\d$/);
+    const today = await page.evaluate(() =>
+      new Date().toLocaleDateString('de-DE', { day: '2-digit', month: '2-digit', year: 'numeric' }),
+    );
+    await expect(visible(page, 'result-date').innerText()).resolves.toBe(today);
+    await row.click();
+    await titleShows(page, `Nr. 1 / ${today}`);
+    await expect(visible(page, 'question-result').innerText()).resolves.toBe('Falsch beantwortet');
+    await visible(page, 'control-next').click();
+    await visible(page, 'control-next').click();
+    await expect(visible(page, 'control-position').innerText()).resolves.toBe(`3 / ${questions}`);
+    // The browser's Back is the back key: a question back, and on the first it leaves.
+    await page.goBack();
+    await until(
+      async () => (await visible(page, 'control-position').innerText()) === `2 / ${questions}`,
+      'question 2',
+    );
+    await page.goBack();
+    await page.goBack();
+    await visible(page, 'result-table').waitFor();
+    await visible(page, 'result-row-1-content').click();
+    await titleShows(page, `Nr. 1 / ${today}`);
+    await visible(page, 'quiz-header-send').click();
+    await visible(page, 'screen-Auswertung').waitFor();
   });
 
   it('cancels an exam: nothing is stored and the count stays', async () => {
