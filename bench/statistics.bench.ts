@@ -15,7 +15,7 @@ import { createEvaluationRepository } from '../src/store/createEvaluationReposit
 import type { LocalStore } from '../src/store/createLocalStore';
 import { openTempStore } from '../src/store/nodeTestStore';
 import type { RecordInput } from '../src/store/records';
-import { median } from './median';
+import { printComparison } from './report';
 import type { Benchmark } from './run';
 
 const CATEGORIES = 40;
@@ -108,8 +108,6 @@ function floorRound(db: Database.Database): Counted {
   return { ms, counts: written(rows) };
 }
 
-const ms = (value: number) => `${value.toFixed(2)} ms`;
-
 export const benchmark: Benchmark = {
   name: 'catalogue statistics: the counts of every pie',
   async run() {
@@ -128,14 +126,10 @@ export const benchmark: Benchmark = {
         apps.push((await appRound(temp.store)).ms);
         if (round % 2 === 0) floors.push(floorRound(db).ms);
       }
-      const app = median(apps);
-      const floor = median(floors);
       console.log(
         `${QUESTIONS} questions in ${CATEGORIES} categories, ${EVALUATIONS_PER_QUESTION} evaluations each`,
       );
-      console.log(`counts of every pie (app)  median ${ms(app)} over ${ROUNDS} rounds`);
-      console.log(`one aggregate SQL (floor)  median ${ms(floor)} over ${ROUNDS} rounds`);
-      console.log(`ratio app / floor          ${(app / floor).toFixed(2)}x (target at most 2x)`);
+      printComparison('counts of every pie', apps, 'one aggregate SQL query', floors, 2);
     } finally {
       db.close();
       await temp.dispose();
