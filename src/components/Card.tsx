@@ -1,5 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityState,
+  type ColorValue,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { displayTitle } from '../quiz/displayText';
 import { type CardColor, cardColors, mainTheme } from '../theme/mainTheme';
@@ -22,6 +29,9 @@ export interface CardProps {
   /** Marks the surface; its title strip and content area get the suffixes `-title` and `-content`. */
   testID?: string;
   accessibilityLabel?: string;
+  /** What the pressable content area is to a screen reader; a button unless said otherwise. */
+  accessibilityRole?: 'button' | 'checkbox';
+  accessibilityState?: AccessibilityState;
   children?: ReactNode;
 }
 
@@ -81,6 +91,8 @@ export const Card = memo(function Card({
   contentStyle,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   children,
 }: CardProps) {
   const s = styles();
@@ -99,8 +111,11 @@ export const Card = memo(function Card({
       {ripple ? (
         <Touchable
           testID={testID && `${testID}-content`}
-          accessibilityRole="button"
+          accessibilityRole={accessibilityRole}
           accessibilityLabel={accessibilityLabel}
+          // The aria forms reach the browser too; phones read them as the same state.
+          aria-checked={accessibilityState?.checked}
+          aria-disabled={accessibilityState?.disabled}
           rippleColor={rippleColor}
           onPress={onPress}
           style={[contentCorners(style, hasTitle), contentStyles]}

@@ -28,7 +28,11 @@ export const AnswerOption = memo(function AnswerOption({
   return (
     <IconCard
       testID={testID}
-      accessibilityLabel={children}
+      accessibilityLabel={`Antwort: ${children}`}
+      // A screen reader says "angekreuzt" from the checked state; a locked option reads as
+      // unavailable.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected, disabled: review }}
       ripple
       onPress={onPress}
       color={colors.card}

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
@@ -41,19 +42,30 @@ const styles = perBase(() =>
 /** The question in front: its result once graded, its category and its title. */
 export function QuestionBox({ isCorrect, category, children }: QuestionBoxProps) {
   const s = styles();
+  const result =
+    isCorrect === undefined ? undefined : isCorrect ? 'Richtig beantwortet' : 'Falsch beantwortet';
+  // iOS has no live regions: VoiceOver hears the result through an announcement.
+  useEffect(() => {
+    if (result !== undefined && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(result);
+    }
+  }, [result]);
   return (
     <View testID="question-box">
       <View style={s.box}>
-        {isCorrect === undefined ? null : (
-          <Typography
-            testID="question-result"
-            weight="bold"
-            color={isCorrect ? 'correct' : 'wrong'}
-            style={s.centred}
-          >
-            {isCorrect ? 'Richtig beantwortet' : 'Falsch beantwortet'}
-          </Typography>
-        )}
+        {/* Always there, so that a screen reader announces the result when it appears. */}
+        <View accessibilityLiveRegion="polite" aria-live="polite" testID="question-result-region">
+          {result === undefined ? null : (
+            <Typography
+              testID="question-result"
+              weight="bold"
+              color={isCorrect ? 'correct' : 'wrong'}
+              style={s.centred}
+            >
+              {result}
+            </Typography>
+          )}
+        </View>
         {category === '' ? null : (
           <Typography testID="question-category" size="xxs" style={s.centred}>
             {category}
