@@ -56,7 +56,44 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
 /** Fails with axe's findings, named by where the learner is, unless there are none. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   const findings = await seriousFindings(page);
-  if (findings.length > 0) {
-    throw new Error(`${where}: ${JSON.stringify(findings, null, 2)}`);
+  const small = await smallTouchTargets(page);
+  if (findings.length > 0 || small.length > 0) {
+    throw new Error(`${where}: ${JSON.stringify({ findings, small }, null, 2)}`);
   }
+}
+
+export interface SmallTarget {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/** Pressable things on screen smaller than a fingertip (44 by 44 points). */
+export function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate(() => {
+    const selector = '[role="button"], [role="checkbox"], [role="link"], button, a[href], select';
+    return Array.from(document.querySelectorAll<HTMLElement>(selector))
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        return element.getClientRects().length > 0 && style.visibility !== 'hidden';
+      })
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return {
+          name:
+            element.getAttribute('aria-label') ??
+            element.getAttribute('data-testid') ??
+            element.innerText.slice(0, 40),
+          width: Math.round(box.width),
+          height: Math.round(box.height),
+          onScreen:
+            box.bottom > 0 &&
+            box.top < window.innerHeight &&
+            box.right > 0 &&
+            box.left < window.innerWidth,
+        };
+      })
+      .filter((target) => target.onScreen && (target.width < 44 || target.height < 44))
+      .map(({ name, width, height }) => ({ name, width, height }));
+  });
 }

@@ -35,6 +35,8 @@ const styles = perBase(() =>
       shadowRadius: 2,
       paddingVertical: rem(0.5),
       paddingHorizontal: rem(1),
+      minHeight: 44,
+      justifyContent: 'center',
     },
     row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
     label: {

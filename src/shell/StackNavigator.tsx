@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 3,
   },
-  drawerToggle: { margin: 16 },
+  // The icon keeps its place 16 points from the edge; the padding makes a 44-point target.
+  drawerToggle: { margin: 7, padding: 9 },
   page: { flex: 1 },
 });
 

@@ -25,6 +25,8 @@ const styles = perBase(() =>
     },
     part: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: rem(0.25) },
     mark: { height: rem(0.875), justifyContent: 'center' },
+    // The whole third reacts, not only the arrow.
+    arrow: { alignSelf: 'stretch' },
   }),
 );
 
@@ -51,7 +53,7 @@ function ArrowPart({ shown, testID, label, icon, onPress }: ArrowPartProps) {
           accessibilityRole="button"
           accessibilityLabel={label}
           onPress={onPress}
-          style={s.part}
+          style={[s.part, s.arrow]}
         >
           <Icon icon={icon} size={arrowSize()} />
         </Pressable>

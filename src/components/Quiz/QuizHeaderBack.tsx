@@ -5,7 +5,8 @@ import { Icon } from '../Icon';
 
 const HIT_SLOP = 12;
 
-const styles = StyleSheet.create({ button: { marginHorizontal: 16 } });
+// The arrow keeps its place 16 points from the edge; the padding makes a 44-point target.
+const styles = StyleSheet.create({ button: { marginHorizontal: 7, padding: 9 } });
 
 /** The quiz pages' own header back arrow: it runs the screen's leave action. */
 export function QuizHeaderBack({ onPress }: { onPress: () => void }) {

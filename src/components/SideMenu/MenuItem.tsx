@@ -22,7 +22,7 @@ export interface MenuItemProps {
 
 const styles = perBase(() =>
   StyleSheet.create({
-    entry: { paddingVertical: rem(0.5) },
+    entry: { paddingVertical: rem(0.5), minHeight: 44, justifyContent: 'center' },
     mainEntry: {
       borderBottomWidth: 1,
       borderBottomColor: mainTheme.color.borderBackgrond,
