@@ -70,3 +70,15 @@ describe('TimeBar', () => {
     expect(mockReturnListeners.size).toBe(0);
   });
 });
+
+describe('TimeBar for a screen reader', () => {
+  it('says the time left at the ten-minute marks, not at every second', () => {
+    render(<TimeBar maxTime={601} onTimerEnd={jest.fn()} />);
+    const spoken = () => screen.getByTestId('time-bar-announcement');
+    expect(spoken().props.accessibilityLiveRegion).toBe('polite');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(spoken()).toHaveTextContent('Noch 10 Minuten');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(spoken()).toHaveTextContent('Noch 10 Minuten');
+  });
+});

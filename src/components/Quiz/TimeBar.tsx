@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { foreground } from '../../platform/foreground';
+import { timeAnnouncement } from '../../quiz/timeAnnouncement';
 import {
   isTimeUp,
   remainingSeconds,
@@ -36,6 +37,8 @@ const styles = perBase(() =>
       backgroundColor: mainTheme.color.correct,
     },
     text: { textAlign: 'center' },
+    // Read by screen readers, never seen.
+    spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   }),
 );
 
@@ -46,12 +49,21 @@ const styles = perBase(() =>
 export function TimeBar({ maxTime, onTimerEnd }: TimeBarProps) {
   const [endTime] = useState(() => timeBarEndTime(Date.now(), maxTime));
   const [remaining, setRemaining] = useState(maxTime);
+  const [spoken, setSpoken] = useState('');
   const onEnd = useRef(onTimerEnd);
+  const lastLeft = useRef(maxTime);
 
   useEffect(() => {
     const tick = () => {
       const left = remainingSeconds(endTime, Date.now());
       setRemaining(left);
+      const said = timeAnnouncement(lastLeft.current, left);
+      lastLeft.current = left;
+      if (said !== undefined) {
+        setSpoken(said);
+        // iOS has no live regions.
+        if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(said);
+      }
       if (isTimeUp(left)) onEnd.current();
     };
     const timer = setInterval(tick, TIME_BAR_TICK_MS);
@@ -72,6 +84,14 @@ export function TimeBar({ maxTime, onTimerEnd }: TimeBarProps) {
       <Typography color="secondary" style={s.text} testID="time-bar-text">
         {text}
       </Typography>
+      <View
+        style={s.spoken}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="time-bar-announcement"
+      >
+        <Typography>{spoken}</Typography>
+      </View>
     </View>
   );
 }
