@@ -70,6 +70,31 @@ describe('a screen-reader user finds every screen and dialog in order', () => {
   });
 });
 
+// Menu text, then the header title of the screen it opens.
+const drawerScreens: [string, string][] = [
+  ['Übungstests', 'Übungstests'],
+  ['Prüfungssimulation', 'Prüfungssimulation'],
+  ['Statistik', 'Statistik'],
+  ['Glossar', 'Glossar'],
+  ['Prüfungshinweise', 'Prüfungshinweise'],
+  ['Lernhinweise', 'Lernhinweise'],
+  ['Datenschutz', 'Datenschutz'],
+  ['Impressum', 'Impressum'],
+];
+
+describe('a screen-reader user opens every screen of the menu', () => {
+  const session = syncedAppSession();
+
+  it.each(drawerScreens)('meets the checks on "%s"', async (entry, title) => {
+    const { page } = session;
+    await openFromMenu(page, entry, title);
+    // Lists and counts load after the page shows.
+    await page.waitForTimeout(800);
+    await expect(page.title()).resolves.toBe(`${entry} · Olbrenta Zendrik`);
+    await expectAccessible(page, entry);
+  });
+});
+
 describe('a screen-reader user hears the offline notice', () => {
   it('meets the checks on the start-up screen with the notice', async () => {
     const control = contentControl();

@@ -76,7 +76,6 @@ export function ExamStartScreen({ navigation }: Props) {
       <View style={s.body}>
         <IconCard
           testID="exam-statistics"
-          accessibilityLabel={`Statistik einsehen, ${examsTaken} abgeschlossen`}
           ripple
           icon="chart-bar"
           iconColor={iconColor}
@@ -89,7 +88,6 @@ export function ExamStartScreen({ navigation }: Props) {
         </IconCard>
         <IconCard
           testID="exam-hints"
-          accessibilityLabel="Prüfungshinweise, Allgemeine Informationen"
           ripple
           icon="info-circle"
           iconColor={iconColor}

@@ -78,7 +78,6 @@ export function StatisticsOverview({ navigation }: Props) {
           <IconCard
             key={tile.key}
             testID={`statistics-tile-${tile.key}`}
-            accessibilityLabel={`${tile.title}, ${line}`}
             ripple
             icon={tile.icon}
             iconColor={mainTheme.color.secondaryTheme}
