@@ -102,7 +102,7 @@ function OverviewGrid({ questions, currentQuestionIndex, onChoose }: OverviewGri
  */
 export function QuizModal({ visible, onClose, ...grid }: QuizModalProps) {
   return (
-    <Modal visible={visible} onPressOut={onClose} testID="quiz-modal">
+    <Modal visible={visible} onPressOut={onClose} testID="quiz-modal" label="Fragenübersicht">
       <OverviewGrid {...grid} />
     </Modal>
   );

@@ -5,7 +5,7 @@ import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 import { Card } from '../Card';
 import { Typography } from '../Typography';
-import { modalItemColors } from './quizColors';
+import { modalItemColors, modalItemStateText } from './quizColors';
 
 export interface QuizModalItemProps {
   index: number;
@@ -39,12 +39,14 @@ export const QuizModalItem = memo(function QuizModalItem({
   hasSelectedAnswer,
   onPress,
 }: QuizModalItemProps) {
-  const colors = modalItemColors({ selected, isCorrect, hasSelectedAnswer });
+  const state = { selected, isCorrect, hasSelectedAnswer };
+  const colors = modalItemColors(state);
   const s = styles();
   return (
     <Card
       testID={`quiz-modal-item-${index}`}
-      accessibilityLabel={`Frage ${index + 1}`}
+      // The colour's meaning in words; the number leads, as it is what the cell shows.
+      accessibilityLabel={`Frage ${index + 1}, ${modalItemStateText(state)}`}
       ripple
       color={colors.card}
       onPress={() => onPress(index)}

@@ -27,6 +27,23 @@ export function modalItemColors({
   return { card: 'secondary', text: 'primary' };
 }
 
+/** What the cell's colour says, in words for a screen reader: "aktuelle Frage, richtig". */
+export function modalItemStateText({
+  selected,
+  isCorrect,
+  hasSelectedAnswer,
+}: ModalItemState): string {
+  const result =
+    isCorrect === true
+      ? 'richtig'
+      : isCorrect === false
+        ? 'falsch'
+        : hasSelectedAnswer
+          ? 'angekreuzt'
+          : 'offen';
+  return selected ? `aktuelle Frage, ${result}` : result;
+}
+
 export interface AnswerOptionState {
   selected: boolean;
   /** The question is locked. */

@@ -81,7 +81,15 @@ const styles = StyleSheet.create({
   title: { fontFamily: weights.medium, fontSize: 20, color: '#212121', marginBottom: 12 },
   message: { fontFamily: weights.regular, fontSize: 16, color: mainTheme.color.primaryFont },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8, borderRadius: 2 },
+  button: {
+    minWidth: 64,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginLeft: 8,
+    borderRadius: 2,
+  },
   pressed: { backgroundColor: '#0000001a' },
   // The theme's green falls short of the contrast small text needs on white.
   buttonText: {
