@@ -7,6 +7,7 @@ const nodeTests = [
   '<rootDir>/src/theme/**/*.test.ts',
   '<rootDir>/src/platform/**/*.test.ts',
   '<rootDir>/src/shell/**/*.test.ts',
+  '<rootDir>/src/screens/**/*.test.ts',
   '<rootDir>/content-server/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',
 ];

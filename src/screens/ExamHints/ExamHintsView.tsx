@@ -1,7 +1,21 @@
-import { StaticPage } from '../../components/StaticPage';
-import type { ExamHintsViewProps } from '../../shell/stacks/params';
+import { useEffect, useState } from 'react';
 
-/** The exam hints: an empty page under its header title until the screen is built. */
+import { EntryCardList, type TitledEntry } from '../../components/EntryCardList';
+import type { ExamHintsViewProps } from '../../shell/stacks/params';
+import { usePruefungshinweis } from '../../store/repositories';
+
+/**
+ * The exam hints, read once when the view is made: once per run on its own drawer screen, at
+ * every opening as a page of the exam simulation.
+ */
 export function ExamHintsView(_props: ExamHintsViewProps) {
-  return <StaticPage />;
+  const [entries, setEntries] = useState<TitledEntry[] | null>(null);
+  useEffect(() => {
+    usePruefungshinweis.list().then(
+      (list) => setEntries(list.map(({ id, headline, text }) => ({ id, title: headline, text }))),
+      // The page stays empty.
+      () => undefined,
+    );
+  }, []);
+  return <EntryCardList testID="exam-hints" entries={entries} textAlign="justify" />;
 }

@@ -1,11 +1,54 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { StaticPage } from '../../components/StaticPage';
+import { ScrollPage } from '../../components/ScrollPage';
 import type { LearningHintsStackParams } from '../../shell/stacks/params';
+import type { Lernhinweis } from '../../store/records';
+import { useLernhinweis } from '../../store/repositories';
+import { perBase } from '../../theme/perBase';
+import { rem } from '../../theme/rem';
+import { LearningHintCard } from './LearningHintCard';
 
-/** The learning hints: an empty page under its header title until the screen is built. */
-export function LearningHintsView(
-  _props: StackScreenProps<LearningHintsStackParams, 'Lernhinweise'>,
-) {
-  return <StaticPage />;
+type Props = StackScreenProps<LearningHintsStackParams, 'Lernhinweise'>;
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    page: { paddingBottom: rem(3) },
+    card: { marginVertical: rem(0.5) },
+  }),
+);
+
+/**
+ * The learning hints, the last stored first, read anew at every show; the cards of the last
+ * show stay until the new list arrives. Videos exist only while the screen is in front, so
+ * leaving stops them and coming back starts them from the beginning.
+ */
+export function LearningHintsView(_props: Props) {
+  const [hints, setHints] = useState<Lernhinweis[] | null>(null);
+  const [focused, setFocused] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      useLernhinweis.list().then(
+        (list) => setHints([...list].reverse()),
+        // The page keeps what it shows.
+        () => undefined,
+      );
+      return () => setFocused(false);
+    }, []),
+  );
+
+  const s = styles();
+  return (
+    <ScrollPage testID="learning-hints" style={s.page}>
+      {hints?.map((hint) => (
+        <View key={hint.id} style={s.card}>
+          <LearningHintCard hint={hint} playing={focused} />
+        </View>
+      ))}
+    </ScrollPage>
+  );
 }

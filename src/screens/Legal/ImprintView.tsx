@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { StaticPage } from '../../components/StaticPage';
 import type { ImprintStackParams } from '../../shell/stacks/params';
+import { imprint } from './imprint';
+import { LegalPage } from './LegalPage';
 
-/** The imprint: an empty page under its header title until the screen is built. */
+/** The imprint: fixed text of the app. */
 export function ImprintView(_props: StackScreenProps<ImprintStackParams, 'Impressum'>) {
-  return <StaticPage />;
+  return <LegalPage testID="imprint" sections={imprint} />;
 }

@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { StaticPage } from '../../components/StaticPage';
 import type { PrivacyStackParams } from '../../shell/stacks/params';
+import { LegalPage } from './LegalPage';
+import { privacyStatement } from './privacyStatement';
 
-/** The privacy statement: an empty page under its header title until the screen is built. */
+/** The privacy statement: fixed text of the app (`privacyStatement.ts`). */
 export function PrivacyView(_props: StackScreenProps<PrivacyStackParams, 'Datenschutz'>) {
-  return <StaticPage />;
+  return <LegalPage testID="privacy" sections={privacyStatement} />;
 }
