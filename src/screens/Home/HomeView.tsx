@@ -64,6 +64,8 @@ const styles = perBase(() =>
 interface NoticeState {
   visible: boolean;
   index: number;
+  /** The layer is made when first shown and then kept, so that it can also slide out. */
+  made: boolean;
 }
 
 /**
@@ -73,13 +75,17 @@ interface NoticeState {
 export function HomeView({ navigation }: Props) {
   const rootState = useRootState();
   const [promotions, setPromotions] = useState<readonly Promotion[]>([]);
-  const [notice, setNotice] = useState<NoticeState>({ visible: false, index: 0 });
+  const [notice, setNotice] = useState<NoticeState>({
+    visible: false,
+    index: 0,
+    made: false,
+  });
   // Made once: the steps keep the list they filled for the whole run, and the visit count
   // lives in the root state, which the steps change in place without a redraw.
   const [steps] = useState(() =>
     createHomeShowSteps(homeShowPorts(rootState), {
       promotionsChanged: setPromotions,
-      showNotice: (index) => setNotice({ visible: true, index }),
+      showNotice: (index) => setNotice({ visible: true, index, made: true }),
     }),
   );
 
@@ -119,12 +125,14 @@ export function HomeView({ navigation }: Props) {
           ))}
         </ScrollPage>
       </ImageBackground>
-      <PromotionNotice
-        visible={notice.visible}
-        promotion={promotion}
-        onMore={openPromotion}
-        onClose={hide}
-      />
+      {notice.made ? (
+        <PromotionNotice
+          visible={notice.visible}
+          promotion={promotion}
+          onMore={openPromotion}
+          onClose={hide}
+        />
+      ) : null}
     </View>
   );
 }
