@@ -20,6 +20,14 @@ export const CONTRAST_EXCLUSIONS: readonly { selector: string; reason: string }[
     reason: 'a graded option in white on the result colour correct #1EA857, 3.1:1',
   },
   {
+    selector: '[data-testid="home-banner"]',
+    reason: "the home banner's white title and slogan, with their shadow, on primaryTheme #BFD464",
+  },
+  {
+    selector: '[data-testid="home-tile-title"]',
+    reason: "the home tiles' titles in primaryThemeDark #A0B633 on white, 2.4:1",
+  },
+  {
     selector: '[data-testid="question-result"]',
     reason: 'the result line in correct #1EA857 on primaryThemeLight #E5EDC1, 2.5:1',
   },

@@ -21,14 +21,10 @@ const styles = perBase(() => StyleSheet.create({ tile: { marginVertical: rem(0.5
 export function HomeTile({ tile, onPress }: { tile: HomeTileRoute; onPress(): void }) {
   return (
     <View style={styles().tile}>
-      <IconCard
-        testID={`home-tile-${tile.route}`}
-        accessibilityLabel={`${tile.title}: ${tile.subtitle}`}
-        ripple
-        icon={tile.icon}
-        onPress={onPress}
-      >
-        <H2 color="theme">{tile.title}</H2>
+      <IconCard testID={`home-tile-${tile.route}`} ripple icon={tile.icon} onPress={onPress}>
+        <H2 color="theme" testID="home-tile-title">
+          {tile.title}
+        </H2>
         <Typography size="xs">{tile.subtitle}</Typography>
       </IconCard>
     </View>

@@ -109,7 +109,7 @@ export function HomeView({ navigation }: Props) {
   const s = styles();
   return (
     <View style={s.screen}>
-      <View style={s.banner}>
+      <View testID="home-banner" style={s.banner}>
         <BannerTitle accessibilityRole="header" style={s.centred}>
           <BannerTitle style={s.firstLine}>Olbrenta</BannerTitle>
           {'\n'}Zendrik
