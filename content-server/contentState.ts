@@ -13,6 +13,8 @@ import {
   type VersionMember,
 } from './types';
 
+const PICTURE_PATH = /^\/app\/index\.php\?rest_route=\/olbrenta\/v1\/bild\/(\d+)$/;
+
 /** A JSON merge patch: `null` removes a member, an object is merged, anything else replaces. */
 export type EntryPatch = { [member: string]: JsonValue };
 
@@ -107,8 +109,18 @@ export class ContentState {
     this.marks.delete(type);
   }
 
+  /** The file at a site path: below uploads, or a picture at the plugin's picture route. */
   mediaFile(path: string): MediaFile | undefined {
-    return this.media.get(path);
+    const picture = PICTURE_PATH.exec(path);
+    return picture ? this.picture(Number(picture[1])) : this.media.get(path);
+  }
+
+  /** The picture of an attachment id, as the plugin's picture route serves it. */
+  picture(id: number): MediaFile | undefined {
+    for (const file of this.media.values()) {
+      if (file.id === id && file.contentType.startsWith('image/')) return file;
+    }
+    return undefined;
   }
 
   putMedia(file: MediaFile): void {

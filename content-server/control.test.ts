@@ -1,4 +1,7 @@
+import { request as httpRequest } from 'node:http';
+
 import { createControlClient } from './controlClient';
+import { mediaRouteOf } from './forms';
 import { isLoopback, type RunningContentServer, startContentServer } from './server';
 import type { Entry, FaultRule } from './types';
 
@@ -50,6 +53,42 @@ describe('where the control interface answers', () => {
       await guarded.close();
     }
   });
+
+  /** A request with headers of our choosing (fetch sets Host itself). */
+  const send = (path: string, headers: Record<string, string>, method = 'POST') =>
+    new Promise<number>((resolve, reject) => {
+      const { port } = new URL(server.url);
+      const sent = httpRequest({ host: '127.0.0.1', port, path, method, headers }, (answer) => {
+        answer.resume();
+        resolve(answer.statusCode ?? 0);
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+
+  it.each([
+    [
+      'a foreign Origin with a plain text body',
+      { Origin: 'http://evil.example', 'Content-Type': 'text/plain' },
+    ],
+    ['the Origin of the app on this machine', { Origin: 'http://127.0.0.1:8080' }],
+    ['a foreign Host (DNS rebinding)', { Host: 'evil.example:18787' }],
+    ['a Host naming another machine by address', { Host: '192.0.2.1' }],
+  ])('refuses a reset with %s, and leaves the content as it was', async (_case, headers) => {
+    await control().addEntries('definition', [{ id: 9001, title: { rendered: 'Neu' } }]);
+    expect(await send('/__control/reset', headers)).toBe(403);
+    expect(await send('/__control/requests', headers, 'GET')).toBe(403);
+    expect((await getList('definition', '&per_page=100')).map((e) => e.id)).toContain(9001);
+  });
+
+  it.each(['127.0.0.1', 'localhost', 'LOCALHOST'])(
+    'takes a request with the Host %s and no Origin',
+    async (host) => {
+      const { port } = new URL(server.url);
+      expect(await send('/__control/requests', { Host: `${host}:${port}` }, 'GET')).toBe(200);
+      expect(await send('/__control/requests', { Host: host }, 'GET')).toBe(200);
+    },
+  );
 
   it.each([
     ['127.0.0.1', true],
@@ -210,7 +249,7 @@ describe('faults', () => {
   it('lets a picture answer 404', async () => {
     const [category] = await getList('fragenkategorie', '&_fields=icon.guid');
     const address = (category.icon as { guid: string }).guid;
-    await control().injectFault({ route: new URL(address).pathname, kind: 'not-found' });
+    await control().injectFault({ route: mediaRouteOf(address), kind: 'not-found' });
     expect((await fetch(address)).status).toBe(404);
     await control().clearFaults();
     expect((await fetch(address)).status).toBe(200);

@@ -33,6 +33,7 @@ export function mediaFromJson(file: MediaFileJson): MediaFile {
   }
   return {
     path: file.path,
+    ...(Number.isInteger(file.id) ? { id: file.id } : {}),
     contentType: file.contentType || 'application/octet-stream',
     bytes: new Uint8Array(Buffer.from(file.base64, 'base64')),
   };

@@ -8,6 +8,13 @@ import type { CatalogueJson, Entry, FaultRule, JsonValue, MediaFileJson } from '
 export const CONTROL_PATH = '/__control';
 
 type TypeParams = { type: string };
+
+const LOCAL_HOST = /^(127\.0\.0\.1|localhost)(:\d+)?$/i;
+
+/** A Host header naming this machine by its loopback address or as localhost. */
+export function isLocalHost(host: string | undefined): boolean {
+  return host !== undefined && LOCAL_HOST.test(host);
+}
 type EntryParams = { type: string; id: string };
 
 function checkId(id: string): number {
@@ -45,6 +52,13 @@ export function registerControlRoutes(
         if (!isLoopback(request.socket.remoteAddress)) {
           const answer = notFoundAnswer();
           return reply.code(answer.status).headers(answer.headers).send(answer.body);
+        }
+        // A web page in the developer's browser reaches loopback too: its requests carry an
+        // Origin, and through DNS rebinding a Host of its own. Tests send neither.
+        if (request.headers.origin !== undefined || !isLocalHost(request.headers.host)) {
+          return reply
+            .code(403)
+            .send({ error: 'The control interface takes no requests from web pages' });
         }
       });
       scope.setErrorHandler(async (error, _request, reply) => {

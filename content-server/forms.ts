@@ -3,10 +3,25 @@ import { texturize } from './texturize';
 import { type Entry, type JsonValue, type MediaFile } from './types';
 
 // Builders of entries in the forms the WordPress site answers with: posts with a rendered
-// title, terms (categories, test numbers) with a name, attachments as post objects with a
-// `guid`. The sample and the synthetic catalogues both use them, so their forms agree.
+// title, terms (categories, test numbers) with a name, pictures as objects with a `guid` (the
+// plugin's picture route) and a mime type. The sample and the synthetic catalogues both use
+// them, so their forms agree.
 
 const UPLOADS = '/app/wp-content/uploads';
+
+/**
+ * What a fault rule names for a media address (absolute or a site path): the REST route of a
+ * picture, the path of a file under uploads.
+ */
+export function mediaRouteOf(address: string): string {
+  const url = new URL(address, 'http://site.invalid');
+  return url.searchParams.get('rest_route') ?? url.pathname;
+}
+
+/** The site path of the plugin's picture route for an attachment. */
+export function picturePath(id: number): string {
+  return `/app/index.php?rest_route=/olbrenta/v1/bild/${id}`;
+}
 
 function postDate(id: number): string {
   // A fixed, id-dependent date keeps the catalogue and its marks the same on every start.
@@ -68,7 +83,10 @@ export function termEntry(
   };
 }
 
-/** A media file under the uploads folder and the attachment object that points at it. */
+/**
+ * A media file under the uploads folder and the object the plugin answers for it: its
+ * picture route as `guid` and its mime type, nothing else of the attachment.
+ */
 export function attachment(
   id: number,
   fileName: string,
@@ -76,20 +94,9 @@ export function attachment(
   bytes: Uint8Array,
 ): { file: MediaFile; object: JsonValue } {
   const path = `${UPLOADS}/2024/03/${fileName}`;
-  const name = fileName.replace(/\.[^.]+$/, '');
   return {
-    file: { path, contentType, bytes },
-    object: {
-      ID: id,
-      post_author: '1',
-      post_date: postDate(id).replace('T', ' '),
-      post_title: name,
-      post_status: 'inherit',
-      post_name: name,
-      post_type: 'attachment',
-      post_mime_type: contentType,
-      guid: path,
-    },
+    file: { path, id, contentType, bytes },
+    object: { post_mime_type: contentType, guid: picturePath(id) },
   };
 }
 

@@ -11,6 +11,9 @@ import { wpJson } from './wpJson';
 export const SITE_PATH = '/app';
 export const UPLOADS_PATH = `${SITE_PATH}/wp-content/uploads/`;
 export const VERSION_ROUTE = `/wp/v2/${config.code}_version`;
+/** The plugin's picture route; WordPress matches routes without regard to case. */
+const PICTURE_ROUTE = /^\/olbrenta\/v1\/bild\/(\d+)$/i;
+const PICTURE_PATH = `${SITE_PATH}/index.php?rest_route=`;
 
 export interface Answer {
   status: number;
@@ -150,7 +153,8 @@ function invalidParams(checks: Record<string, ParamCheck>): JsonValue | null {
 /** Site paths of media files become absolute addresses on the server's own origin. */
 function absoluteMedia(value: JsonValue, siteOrigin: string): JsonValue {
   if (typeof value === 'string') {
-    return value.startsWith(UPLOADS_PATH) ? siteOrigin + value : value;
+    const sitePath = value.startsWith(UPLOADS_PATH) || value.startsWith(PICTURE_PATH);
+    return sitePath ? siteOrigin + value : value;
   }
   if (Array.isArray(value)) return value.map((item) => absoluteMedia(item, siteOrigin));
   if (typeof value === 'object' && value !== null) {
@@ -161,6 +165,37 @@ function absoluteMedia(value: JsonValue, siteOrigin: string): JsonValue {
   return value;
 }
 
+/**
+ * A picture at the plugin's picture route: public like the files under uploads, with the
+ * REST answers' CORS headers, so that the web app on another origin may read it.
+ */
+function pictureAnswer(
+  id: number,
+  request: RestRequest,
+  state: ContentState,
+  account: Credentials,
+  headers: Record<string, string>,
+): Answer {
+  // No credentials is the usual case; wrong ones are refused as on every route.
+  const authError =
+    request.authorization === undefined
+      ? null
+      : authenticationError(request.authorization, account);
+  if (authError) return json(401, headers, authError);
+  if (request.method !== 'GET' && request.method !== 'HEAD') return json(404, headers, noRoute());
+  const file = state.picture(id);
+  if (!file) return json(404, headers, errorBody('rest_post_invalid_id', 'Invalid post ID.', 404));
+  return {
+    status: 200,
+    headers: {
+      ...headers,
+      'Content-Type': file.contentType,
+      'Cache-Control': 'public, max-age=3600',
+    },
+    body: file.bytes,
+  };
+}
+
 export function restAnswer(
   request: RestRequest,
   state: ContentState,
@@ -168,6 +203,10 @@ export function restAnswer(
   siteOrigin: string,
 ): Answer {
   const headers = restHeaders(siteOrigin, request.requestOrigin);
+  const picture = PICTURE_ROUTE.exec(request.route);
+  if (picture && request.method !== 'OPTIONS') {
+    return pictureAnswer(Number(picture[1]), request, state, account, headers);
+  }
   const type = contentTypeOf(request.route);
   const known = type !== undefined || request.route === VERSION_ROUTE;
 
@@ -213,18 +252,22 @@ function noRoute(): JsonValue {
   return errorBody('rest_no_route', 'No route was found matching the URL and request method.', 404);
 }
 
-/** A media file; a single byte range is honoured, as video players ask for one. */
+/**
+ * A media file under uploads, as a stock web server answers it: without CORS headers, so
+ * that a browser on another origin cannot read it (unless a test asks for `cors`). A single
+ * byte range is honoured, as video players ask for one.
+ */
 export function mediaAnswer(
   file: { contentType: string; bytes: Uint8Array } | undefined,
   range: string | undefined,
+  cors = false,
 ): Answer {
   if (!file) return notFoundAnswer();
   const headers: Record<string, string> = {
     'Content-Type': file.contentType,
     'Accept-Ranges': 'bytes',
-    // Pictures are fetched by the app in the browser too, from another origin.
-    'Access-Control-Allow-Origin': '*',
   };
+  if (cors) headers['Access-Control-Allow-Origin'] = '*';
   const size = file.bytes.length;
   const match = /^bytes=(\d*)-(\d*)$/.exec(range ?? '');
   if (match && (match[1] !== '' || match[2] !== '')) {

@@ -110,7 +110,7 @@ describe('field selection', () => {
         name: e.name,
         icon: {
           guid: expect.stringMatching(
-            /^http:\/\/127\.0\.0\.1:\d+\/app\/wp-content\/uploads\/.+\.png$/,
+            /^http:\/\/127\.0\.0\.1:\d+\/app\/index\.php\?rest_route=\/olbrenta\/v1\/bild\/\d+$/,
           ),
         },
         order: e.order,
@@ -125,19 +125,13 @@ describe('field selection', () => {
     [
       'fragenkategorie',
       'icon',
-      (e: Entry) => ({
-        icon: expect.objectContaining({
-          ID: (e.icon as { ID: number }).ID,
-          post_mime_type: 'image/png',
-        }),
-      }),
+      // Only what the app reads of an attachment.
+      () => ({ icon: { post_mime_type: 'image/png', guid: expect.any(String) } }),
     ],
     [
       'fragenkategorie',
       'icon,icon.guid',
-      (e: Entry) => ({
-        icon: expect.objectContaining({ post_type: 'attachment', guid: expect.any(String) }),
-      }),
+      () => ({ icon: { post_mime_type: 'image/png', guid: expect.any(String) } }),
     ],
   ])('%s with _fields=%s keeps only those members', async (type, fields, expected) => {
     const reply = await rest(`${route(type)}&per_page=100&_fields=${encodeURIComponent(fields)}`);
@@ -253,6 +247,40 @@ describe('forms of the fields', () => {
       expect(response.status).toBe(200);
       const bytes = new Uint8Array(await response.arrayBuffer());
       expect([...bytes.subarray(0, signature.length)]).toEqual(signature);
+    }
+  });
+
+  it('answers pictures with the REST answers’ CORS headers, files under uploads without', async () => {
+    const origin = { Origin: 'http://app.example' };
+    const icon = (everything.fragenkategorie[0].icon as { guid: string }).guid;
+    const picture = await fetch(icon, { headers: origin });
+    expect(picture.headers.get('Access-Control-Allow-Origin')).toBe('http://app.example');
+    expect(picture.headers.get('Content-Type')).toBe('image/png');
+    const file = await fetch(`${server.origin}/app/wp-content/uploads/2024/03/kategorie-1.png`, {
+      headers: origin,
+    });
+    expect(file.status).toBe(200);
+    expect(file.headers.get('Access-Control-Allow-Origin')).toBeNull();
+
+    const withCors = await startContentServer({ port: 0, uploadsCors: true });
+    try {
+      const answer = await fetch(
+        `${withCors.origin}/app/wp-content/uploads/2024/03/kategorie-1.png`,
+      );
+      expect(answer.headers.get('Access-Control-Allow-Origin')).toBe('*');
+    } finally {
+      await withCors.close();
+    }
+  });
+
+  it('answers 404 at the picture route for an attachment that is no picture, or none', async () => {
+    const video = server.control.state.mediaFile(
+      '/app/wp-content/uploads/2024/03/lernhinweis-video.webm',
+    );
+    expect(video?.id).toEqual(expect.any(Number));
+    for (const id of [video?.id, 123456]) {
+      const answer = await fetch(`${server.url}/index.php?rest_route=/olbrenta/v1/bild/${id}`);
+      expect(answer.status).toBe(404);
     }
   });
 

@@ -35,6 +35,11 @@ export interface ContentServerOptions {
   testMode?: boolean;
   /** What to serve; the sample content when left out. */
   content?: Catalogue;
+  /**
+   * Files under uploads with `Access-Control-Allow-Origin: *`, which a stock web server does
+   * not send; off by default.
+   */
+  uploadsCors?: boolean;
   /** Which client addresses may use the control interface; loopback ones by default. */
   controlClients?: (address: string | undefined) => boolean;
 }
@@ -66,6 +71,7 @@ interface AppContext {
   origin: () => string;
   /** Aborted on close, so pending delays end. */
   closing: AbortSignal;
+  uploadsCors: boolean;
 }
 
 function sleep(ms: number, signal: AbortSignal): Promise<void> {
@@ -212,7 +218,14 @@ function registerSiteRoutes(app: FastifyInstance, context: AppContext): void {
     const entry = logEntry(request, path, rawQuery);
     const file = context.control.state.mediaFile(decodeURIComponent(path));
     const range = request.headers.range;
-    await send(request, reply, context, entry, () => mediaAnswer(file, range), false);
+    await send(
+      request,
+      reply,
+      context,
+      entry,
+      () => mediaAnswer(file, range, context.uploadsCors),
+      false,
+    );
   });
 }
 
@@ -235,6 +248,7 @@ export function buildContentApp(
     account: { user: options.user ?? DEFAULT_USER, password: options.password ?? DEFAULT_PASSWORD },
     origin,
     closing: closing.signal,
+    uploadsCors: options.uploadsCors ?? false,
   };
   registerSiteRoutes(app, context);
   if (options.testMode) registerControlRoutes(app, control, options.controlClients ?? isLoopback);

@@ -43,9 +43,9 @@ export type JsonValue =
 
 /**
  * One entry exactly as the server answers it (the WordPress forms: `title` as `{rendered}`,
- * numbers sometimes as text, and so on). Addresses of media files may be written as site
- * paths ("/app/wp-content/uploads/..."): the server answers them as absolute addresses on
- * its own origin.
+ * numbers sometimes as text, and so on). Addresses of media files and pictures may be written
+ * as site paths ("/app/wp-content/uploads/...", "/app/index.php?rest_route=/olbrenta/..."): the
+ * server answers them as absolute addresses on its own origin.
  */
 export interface Entry {
   id: number;
@@ -55,6 +55,8 @@ export interface Entry {
 export interface MediaFile {
   /** The site path, for example "/app/wp-content/uploads/2024/03/icon.png". */
   path: string;
+  /** The attachment's id: a picture is served at the picture route of this id too. */
+  id?: number;
   contentType: string;
   bytes: Uint8Array;
 }
@@ -67,6 +69,7 @@ export interface Catalogue {
 /** A media file in JSON, for the control interface. */
 export interface MediaFileJson {
   path: string;
+  id?: number;
   contentType: string;
   base64: string;
 }

@@ -80,18 +80,21 @@ function buildSample(): Catalogue {
     ),
   ];
 
-  const video = attach(
+  // The video field is an address of its own: the file's, as the editor enters it.
+  const video = attachment(
+    attachmentId++,
     'lernhinweis-video.webm',
     'video/webm',
     new Uint8Array(readFileSync(join(__dirname, 'media', 'lernhinweis-video.webm'))),
-  ) as { guid: string };
+  ).file;
+  media.push(video);
 
   const learningHints = sampleLearningHints.map((hint, index) =>
     postEntry('lernhinweis', LEARNING_HINT_IDS + index, hint.title, {
       text: hint.text,
       subtitle: hint.subtitle,
       image: attach(`lernhinweis-${index + 1}.jpg`, 'image/jpeg', sceneJpeg(index)),
-      video: hint.video ? video.guid : false,
+      video: hint.video ? video.path : false,
       url: hint.url ?? (index % 2 === 0 ? '' : false),
       url_text: hint.urlText ?? (index % 2 === 0 ? '' : false),
     }),

@@ -8,8 +8,12 @@ const PNG = [0x89, 0x50, 0x4e, 0x47];
 const JPEG = [0xff, 0xd8, 0xff];
 const WEBM = [0x1a, 0x45, 0xdf, 0xa3];
 
-function mediaAt(catalogue: Catalogue, path: unknown) {
-  return catalogue.media.find((file) => file.path === path);
+/** The file at an address of an entry: a picture route's attachment id, or a path. */
+function mediaAt(catalogue: Catalogue, address: unknown) {
+  const picture = /rest_route=\/olbrenta\/v1\/bild\/(\d+)$/.exec(String(address));
+  return catalogue.media.find((file) =>
+    picture ? file.id === Number(picture[1]) : file.path === address,
+  );
 }
 
 function startsWith(bytes: Uint8Array | undefined, signature: number[]): boolean {

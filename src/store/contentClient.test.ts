@@ -4,6 +4,7 @@ import {
   ContentError,
   type ContentOptions,
   createContentClient,
+  CREDENTIALS_REFUSED,
   isPageResult,
   type PageResult,
 } from './contentClient';
@@ -245,5 +246,32 @@ describe('failures complete with the error', () => {
       ),
     );
     expect(results.map(isPageResult)).toEqual([true, false, true]);
+  });
+});
+
+describe('a refused account', () => {
+  it('logs one line naming the refusal and no credentials, and only on a 401', async () => {
+    const lines: string[] = [];
+    const wrong = createContentClient({
+      apiUrl: server.url,
+      user: USER,
+      password: 'falsch-geheim',
+      warn: (line) => lines.push(line),
+    });
+    const answer = page(await wrong.get('/obz_version'));
+    expect(answer.data).toMatchObject({ code: 'incorrect_password' });
+    expect(lines).toEqual(['Inhaltsserver lehnt die Zugangsdaten ab (401)']);
+    expect(CREDENTIALS_REFUSED).not.toMatch(/falsch|geheim|olbrenta/);
+
+    const right = createContentClient({
+      apiUrl: server.url,
+      user: USER,
+      password: PASSWORD,
+      warn: (line) => lines.push(line),
+    });
+    server.control.addFault({ route: '/wp/v2/obz_frage', kind: 'status', status: 500 });
+    await right.get('/obz_version');
+    await right.get('/obz_frage');
+    expect(lines).toHaveLength(1);
   });
 });

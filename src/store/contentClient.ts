@@ -61,7 +61,15 @@ export interface ContentClientOptions extends ContentClientSettings {
   readonly fetch?: typeof fetch;
   /** Limit for a whole request, connect and body read together. */
   readonly timeoutMs?: number;
+  /** Where the line for whoever runs the app goes; the console's warnings by default. */
+  readonly warn?: (line: string) => void;
 }
+
+/**
+ * Logged when the server refuses the account: the learner sees only the offline notice, and a
+ * wrong password in a build is found by this line. It names no credentials.
+ */
+export const CREDENTIALS_REFUSED = 'Inhaltsserver lehnt die Zugangsdaten ab (401)';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
@@ -122,7 +130,12 @@ function countHeader(headers: Headers, name: string): number {
 }
 
 export function createContentClient(options: ContentClientOptions): ContentClient {
-  const { apiUrl, fetch: fetchImpl = fetch, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  const {
+    apiUrl,
+    fetch: fetchImpl = fetch,
+    timeoutMs = DEFAULT_TIMEOUT_MS,
+    warn = (line) => console.warn(line),
+  } = options;
   // Kept in this closure only: the client never exposes, logs or reports it.
   const authorization = basicAuthorization(options.user, options.password);
 
@@ -138,6 +151,7 @@ export function createContentClient(options: ContentClientOptions): ContentClien
         signal: controller.signal,
       });
       headers = response.headers;
+      if (response.status === 401) warn(CREDENTIALS_REFUSED);
       body = await response.text();
     } catch (error) {
       const reason = controller.signal.aborted ? 'timed out' : 'failed';

@@ -1,5 +1,6 @@
 // The start-up sync over real parts: the sample content server over HTTP on 127.0.0.1, the
 // repositories and real SQLite.
+import { mediaRouteOf } from '../../content-server/forms';
 import type { RunningContentServer } from '../../content-server/server';
 import type { ContentTypeName, Entry, FaultRule } from '../../content-server/types';
 import type { EntityName } from '../store/records';
@@ -195,8 +196,13 @@ describe('a server that leaves out the paging headers', () => {
   });
 });
 
+/** The field of a type in a `Version` record. */
+const versionOf = (entityName: EntityName) =>
+  entityName === 'Test' ? 'testnummer' : entityName.toLowerCase();
+
 describe('a failure inside a run', () => {
-  const thirdCategoryPicture = () => guidOf(serverEntries('fragenkategorie')[2], 'icon');
+  const thirdCategoryPicture = () =>
+    mediaRouteOf(guidOf(serverEntries('fragenkategorie')[2], 'icon'));
   const cases: {
     name: string;
     /** The step that fails: the types before it are complete, it and the later ones are not. */
@@ -268,7 +274,10 @@ describe('a failure inside a run', () => {
         else if (index === failingAt) expect(ids).toHaveLength(c.kept ?? 0);
         else expect(ids).toHaveLength(0);
       }
-      expect(await rig.store.load('Version')).toHaveLength(1);
+      // The run's marks, then the same with the failing type's mark emptied for a retry.
+      const marks = await rig.store.load('Version');
+      expect(marks).toHaveLength(2);
+      expect(marks[1]).toEqual({ ...marks[0], [versionOf(c.failing)]: '' });
 
       repair();
       await rig.run();
@@ -284,6 +293,25 @@ describe('a failure inside a run', () => {
     expect(await rig.store.load('Version')).toHaveLength(0);
 
     await rig.run();
+    await expectEverythingStored();
+  });
+});
+
+describe('a category whose new icon cannot be downloaded', () => {
+  it('fails the run, and the next start loads the categories again', async () => {
+    await rig.run();
+    const [category] = serverEntries('fragenkategorie');
+    const path = '/app/wp-content/uploads/2024/04/neu.png';
+    server.control.editEntry('fragenkategorie', category.id, { icon: { guid: path } });
+    await expect(rig.run()).rejects.toMatchObject({ entityName: 'FragenKategorie' });
+
+    const icon = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    server.control.putMedia({ path, contentType: 'image/png', bytes: icon });
+    server.control.clearRequests();
+    await rig.run();
+    expect(server.control.requests().map((r) => r.route)).toContain('/wp/v2/obz_fragenkategorie');
+    const stored = (await rig.repos.useFragenKategorie.list()).find((c) => c.id === category.id);
+    expect(stored?.icon).toBe(Buffer.from(icon).toString('base64'));
     await expectEverythingStored();
   });
 });

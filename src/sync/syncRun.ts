@@ -1,6 +1,6 @@
 import { loadRepo, type LoadRepoOptions } from './loadRepo';
 import type { SyncRepositories, VersionMarks } from './ports';
-import { STEP_COUNT, SYNC_STEPS } from './steps';
+import { STEP_COUNT, SYNC_STEPS, type TypeEntityName, versionField } from './steps';
 
 export interface SyncProgress {
   /** "Lädt " and the label of the running step. */
@@ -27,6 +27,21 @@ export async function versionStep(repos: SyncRepositories): Promise<VersionMarks
   return previous;
 }
 
+/**
+ * After a type step failed, its mark is stored empty: the next start then finds the type's
+ * mark changed and loads it again, even where its count already matches (a category whose new
+ * icon could not be downloaded is otherwise never fetched again). A failed write here leaves
+ * the run's own failure to report.
+ */
+async function markForRetry(repos: SyncRepositories, entityName: TypeEntityName): Promise<void> {
+  try {
+    const marks = await repos.version.get();
+    if (marks) await repos.version.save({ ...marks, [versionField(entityName)]: '' });
+  } catch {
+    // The run fails all the same.
+  }
+}
+
 /** One sync run: the version step, then every type step in order; the first failure ends it. */
 export async function runSync(
   repos: SyncRepositories,
@@ -40,7 +55,12 @@ export async function runSync(
     if (step.entityName === undefined) {
       previous = await versionStep(repos);
     } else {
-      await loadRepo(step.entityName, repos, previous, options);
+      try {
+        await loadRepo(step.entityName, repos, previous, options);
+      } catch (error) {
+        await markForRetry(repos, step.entityName);
+        throw error;
+      }
     }
   }
   options.onProgress?.({ label, index: STEP_COUNT, count: STEP_COUNT });

@@ -201,6 +201,8 @@ add_action( 'init', 'olbrenta_register_types' );
 
 require_once __DIR__ . '/includes/marks.php';
 require_once __DIR__ . '/includes/rest.php';
+require_once __DIR__ . '/includes/access.php';
+require_once __DIR__ . '/includes/pictures.php';
 if ( is_admin() ) {
 	require_once __DIR__ . '/includes/admin.php';
 }

@@ -11,6 +11,8 @@ import { texturize } from '../../content-server/texturize';
 import type { Entry, JsonValue } from '../../content-server/types';
 
 const UPLOADS = '/app/wp-content/uploads/';
+/** A picture's address names its attachment at the plugin's picture route. */
+const PICTURE = /rest_route=\/olbrenta\/v1\/bild\/(\d+)$/;
 
 export interface CatalogueAttachment {
   id: number;
@@ -91,7 +93,8 @@ function metaValue(value: JsonValue): MetaValue | undefined {
     return value.startsWith(UPLOADS) ? { upload: value.slice(UPLOADS.length) } : value;
   }
   if (typeof value === 'number') return String(value);
-  if (isObject(value) && typeof value.ID === 'number') return value.ID;
+  const picture = isObject(value) ? PICTURE.exec(String(value.guid)) : null;
+  if (picture) return Number(picture[1]);
   throw new Error(`No meta form for ${JSON.stringify(value)}`);
 }
 
@@ -112,25 +115,16 @@ function wpDate(iso: JsonValue): string {
 export function wordPressCatalogue(): WordPressCatalogue {
   const { entries, media } = sampleCatalogue();
 
-  // Attachments keep their ids where an entry names one; the video is named by address only.
-  const attachmentIds = new Map<string, { id: number; date: string }>();
-  for (const entry of [...entries.fragenkategorie, ...entries.lernhinweis]) {
-    for (const value of Object.values(entry)) {
-      if (isObject(value) && typeof value.ID === 'number' && typeof value.guid === 'string') {
-        attachmentIds.set(value.guid, { id: value.ID, date: String(value.post_date) });
-      }
-    }
-  }
-  let nextId = Math.max(...[...attachmentIds.values()].map(({ id }) => id)) + 1;
+  // Attachments keep their ids, which the pictures' addresses name.
   const attachments = media.map((file): CatalogueAttachment => {
-    const known = attachmentIds.get(file.path);
+    if (file.id === undefined) throw new Error(`No attachment id for ${file.path}`);
     const name = file.path.slice(file.path.lastIndexOf('/') + 1);
     return {
-      id: known?.id ?? nextId++,
+      id: file.id,
       file: file.path.slice(UPLOADS.length),
       mime: file.contentType,
       title: name.replace(/\.[^.]+$/, ''),
-      date: known?.date ?? '2024-03-01 00:00:00',
+      date: '2024-03-01 00:00:00',
       base64: Buffer.from(file.bytes).toString('base64'),
     };
   });

@@ -383,6 +383,32 @@ describe('the editor', () => {
   });
 });
 
+describe('the editor’s form', () => {
+  it('takes the default for a list where one value belongs, and stores the rest', () => {
+    // Every field of the hint, as the form would send it back, to be put back afterwards.
+    const before = onSite(
+      `$fields = [];
+      foreach (array_keys(olbrenta_types()['obz_lernhinweis']['fields']) as $field) $fields[$field] = get_post_meta(400, $field, true);
+      return $fields;`,
+    ) as Record<string, string>;
+    const submitted = { ...before, url: { x: 'a' }, subtitle: ['a', 'b'], url_text: 'Weiter' };
+    try {
+      const stored = onSite(
+        `$_POST = wp_slash(['olbrenta_inhalte_felder' => wp_create_nonce('olbrenta_inhalte_felder'), 'olbrenta' => json_decode(base64_decode('${Buffer.from(JSON.stringify(submitted)).toString('base64')}'), true)]);
+        wp_update_post(['ID' => 400]);
+        return [get_post_meta(400, 'url', true), get_post_meta(400, 'subtitle', true), get_post_meta(400, 'url_text', true), get_post_meta(400, 'image', true)];`,
+        { admin: true },
+      );
+      expect(stored).toEqual(['', '', 'Weiter', before.image]);
+    } finally {
+      onSite(
+        `foreach (json_decode(base64_decode('${Buffer.from(JSON.stringify(before)).toString('base64')}'), true) as $field => $value) update_post_meta(400, $field, wp_slash($value));
+        return true;`,
+      );
+    }
+  });
+});
+
 describe('credentials', () => {
   it.each([
     {

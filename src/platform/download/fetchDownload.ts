@@ -1,4 +1,10 @@
-import { DOWNLOAD_TIMEOUT_MS, type DownloadFacility } from './types';
+import {
+  checkPictureAddress,
+  DOWNLOAD_TIMEOUT_MS,
+  type DownloadFacility,
+  MAX_PICTURE_BYTES,
+  tooLarge,
+} from './types';
 
 // Bytes to Base64 by hand: `btoa` takes a binary string, and building it in slices keeps
 // `String.fromCharCode` below the engines' argument limits for large pictures.
@@ -12,13 +18,42 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The body, read piece by piece and given up as soon as it passes the limit. */
+async function boundedBody(response: Response, url: string, limit: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('Content-Length'));
+  if (declared > limit) throw tooLarge(url, declared);
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > limit) {
+      await reader.cancel();
+      throw tooLarge(url, length);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
 /** The browser's and Node's download: one fetch, the body read whole and encoded. */
 export function createFetchDownload(
   fetchImpl: typeof fetch = (...args) => fetch(...args),
   timeoutMs = DOWNLOAD_TIMEOUT_MS,
+  maxBytes = MAX_PICTURE_BYTES,
 ): DownloadFacility {
   return {
     async downloadAsBase64(url) {
+      checkPictureAddress(url);
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), timeoutMs);
       try {
@@ -31,7 +66,7 @@ export function createFetchDownload(
         if (!response.ok) {
           throw new Error(`Picture ${url} answered with status ${response.status}`);
         }
-        return bytesToBase64(new Uint8Array(await response.arrayBuffer()));
+        return bytesToBase64(await boundedBody(response, url, maxBytes));
       } finally {
         clearTimeout(timer);
       }

@@ -1,6 +1,12 @@
 import { File, Paths } from 'expo-file-system';
 
-import { DOWNLOAD_TIMEOUT_MS, type DownloadFacility } from './types';
+import {
+  checkPictureAddress,
+  DOWNLOAD_TIMEOUT_MS,
+  type DownloadFacility,
+  MAX_PICTURE_BYTES,
+  tooLarge,
+} from './types';
 
 export type { DownloadFacility } from './types';
 
@@ -44,11 +50,14 @@ function withTimeout<T>(work: Promise<T>, onLate: (value: T) => void): Promise<T
 // download rejects a non-success status itself and then leaves no file behind.
 export const download = {
   async downloadAsBase64(url: string) {
+    checkPictureAddress(url);
     const target = temporaryFile();
     const file = await withTimeout(File.downloadFileAsync(url, target), (late) =>
       deleteLater(late),
     );
     try {
+      // The file system takes the whole answer; a picture over the limit is refused unread.
+      if (file.size > MAX_PICTURE_BYTES) throw tooLarge(url, file.size);
       return await file.base64();
     } finally {
       deleteLater(file);

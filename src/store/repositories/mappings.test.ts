@@ -2,6 +2,7 @@
 // missing members, categories, hint addresses and pictures.
 import type { RunningContentServer } from '../../../content-server/server';
 import { download } from '../../platform/download/node';
+import { MAX_PICTURE_BYTES } from '../../platform/download/types';
 import { contentClientFor, startTestServer } from '../../sync/nodeSyncRig';
 import { openTempStore, type TempStore } from '../nodeTestStore';
 import { createRepositories } from './createRepositories';
@@ -240,7 +241,7 @@ describe('mappings with pictures from the server', () => {
     expect(mapped).toMatchObject({ video: expected, url: '', url_text: '' });
   });
 
-  it('keeps the stored picture of a hint whose picture fails, and cannot store a new one without', async () => {
+  it('keeps the stored picture of a hint whose picture fails, and stores a new one with an empty picture', async () => {
     const repos = repositories();
     putPicture();
     await repos.useLernhinweis.save(await repos.useLernhinweis.mapResponse(hint({})));
@@ -255,9 +256,52 @@ describe('mappings with pictures from the server', () => {
     });
 
     const fresh = await repos.useLernhinweis.mapResponse(hint({ id: 401 }));
-    await expect(repos.useLernhinweis.save(fresh)).rejects.toMatchObject({
-      entityName: 'Lernhinweis',
+    expect(fresh.image).toBe('');
+    await repos.useLernhinweis.save(fresh);
+    expect((await repos.useLernhinweis.list()).map((h) => [h.id, h.image])).toEqual([
+      [400, Buffer.from(picture).toString('base64')],
+      [401, ''],
+    ]);
+  });
+
+  const BIG = MAX_PICTURE_BYTES + 1;
+  it.each([
+    ['a file address', 'file:///etc/passwd'],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a relative address', '/app/wp-content/uploads/2024/03/bild.jpg'],
+    ['a picture over 10 MB', 'big'],
+  ])(
+    'takes no picture from %s: a new hint gets an empty one, a category fails',
+    async (_, address) => {
+      const path = '/app/wp-content/uploads/2024/03/gross.png';
+      server.control.putMedia({ path, contentType: 'image/png', bytes: new Uint8Array(BIG) });
+      const guid = address === 'big' ? server.origin + path : address;
+      const repos = repositories();
+      expect((await repos.useLernhinweis.mapResponse(hint({ image: { guid } }))).image).toBe('');
+      await expect(
+        repos.useFragenKategorie.mapResponse({ id: 2, name: 'K', order: '1', icon: { guid } }),
+      ).rejects.toMatchObject({ entityName: 'FragenKategorie', field: 'icon' });
+      // Nothing but the web address was fetched.
+      expect(server.control.requests().map((r) => r.path)).toEqual(
+        address === 'big' ? [path, path] : [],
+      );
+    },
+  );
+
+  it('takes a picture of exactly 10 MB', async () => {
+    const path = '/app/wp-content/uploads/2024/03/gross.png';
+    server.control.putMedia({
+      path,
+      contentType: 'image/png',
+      bytes: new Uint8Array(MAX_PICTURE_BYTES).fill(7),
     });
+    const mapped = await repositories().useFragenKategorie.mapResponse({
+      id: 2,
+      name: 'K',
+      order: '1',
+      icon: { guid: server.origin + path },
+    });
+    expect(Buffer.from(String(mapped.icon), 'base64').length).toBe(MAX_PICTURE_BYTES);
   });
 
   it.each([

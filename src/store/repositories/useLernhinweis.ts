@@ -9,7 +9,7 @@ export type LernhinweisRepository = ContentRepository<'Lernhinweis'>;
 /**
  * The picture of a hint. Its address is encoded as a whole URI (`encodeURI` keeps exactly the
  * letters, digits and ; , / ? : @ & = + $ - _ . ! ~ * ' ( ) #, so a "%" is encoded again). A
- * failed download gives nothing: a stored hint keeps its picture.
+ * failed download gives nothing.
  */
 async function hintPicture(
   download: DownloadFacility,
@@ -34,6 +34,7 @@ function videoAddress(reader: EntryReader, entry: unknown): string {
 export async function mapLernhinweis(
   entry: unknown,
   download: DownloadFacility,
+  isStored: (id: number) => Promise<boolean> = async () => false,
 ): Promise<RecordInput<'Lernhinweis'>> {
   const reader = new EntryReader('Lernhinweis', entry);
   const record: RecordInput<'Lernhinweis'> = {
@@ -46,7 +47,10 @@ export async function mapLernhinweis(
     url_text: reader.textOrEmpty('url_text'),
   };
   const image = await hintPicture(download, reader.member('image', 'guid'));
+  // A picture that cannot be had leaves a stored hint its picture; a new hint is stored with
+  // an empty one (shown without picture), so that one broken file does not stop every start.
   if (image !== undefined) record.image = image;
+  else if (!(await isStored(record.id))) record.image = '';
   return record;
 }
 
@@ -56,6 +60,10 @@ export function createLernhinweisRepository(deps: RepositoryDeps): LernhinweisRe
     entityName: 'Lernhinweis',
     routeWord: 'lernhinweis',
     fields: ['id', 'text', 'title', 'subtitle', 'image.guid', 'video.guid', 'url', 'url_text'],
-    map: (entry, { download }) => mapLernhinweis(entry, download),
+    map: (entry, { download, store }) =>
+      mapLernhinweis(entry, download, async (id) => {
+        const stored = await store.load('Lernhinweis', { where: { id } });
+        return stored.length > 0;
+      }),
   });
 }

@@ -57,10 +57,11 @@ function olbrenta_field_input( $field, $kind, $value ) {
 
 /** The submitted value of one field, cleaned for storing. */
 function olbrenta_submitted_value( $kind, $submitted ) {
-	if ( ! isset( $submitted ) ) {
+	// Nothing, or a list or object where one value belongs (`olbrenta[url][x]=a`): the default.
+	if ( ! isset( $submitted ) || ! is_scalar( $submitted ) ) {
 		return 'flag' === $kind ? '0' : '';
 	}
-	$value = wp_unslash( $submitted );
+	$value = (string) wp_unslash( $submitted );
 	switch ( $kind ) {
 		case 'number':
 			return '' === trim( $value ) ? '' : (string) (int) $value;
