@@ -63,6 +63,14 @@ export function postEntry(
   };
 }
 
+/**
+ * A term name as WordPress answers it: stored through its text filters, so a bare "&" comes
+ * as "&amp;" (references already in the name stay), while quotes and umlauts stay as written.
+ */
+export function termName(name: string): string {
+  return name.replace(/&(?!(#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);)/gi, '&amp;');
+}
+
 export function termEntry(
   taxonomy: string,
   id: number,
@@ -74,7 +82,7 @@ export function termEntry(
     id,
     count,
     description: '',
-    name,
+    name: termName(name),
     slug: slugOf(name) || String(id),
     taxonomy: `${config.code}_${taxonomy}`,
     parent: 0,

@@ -1,3 +1,4 @@
+import { termName } from './forms';
 import { texturize } from './texturize';
 
 describe('titles rendered as WordPress renders them', () => {
@@ -14,5 +15,15 @@ describe('titles rendered as WordPress renders them', () => {
     ['Bindestrich-Wort', 'Bindestrich-Wort'],
   ])('%s', (title, rendered) => {
     expect(texturize(title)).toBe(rendered);
+  });
+});
+
+describe('term names', () => {
+  it.each([
+    ['Sport & Spiel', 'Sport &amp; Spiel'],
+    ['Öl & Gas: „Sicher“ "sauber"', 'Öl &amp; Gas: „Sicher“ "sauber"'],
+    ['Schon &amp; kodiert &#038; so', 'Schon &amp; kodiert &#038; so'],
+  ])('%s is answered as %s', (name, answered) => {
+    expect(termName(name)).toBe(answered);
   });
 });

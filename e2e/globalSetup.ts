@@ -1,9 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './browser';
 import { serveStatic, type StaticSite } from './staticServer';
+import { buildWebExport } from './webExport';
 
 const root = join(__dirname, '..');
 const artifacts = join(root, 'e2e', '.artifacts');
@@ -53,39 +53,18 @@ async function startContentServer(): Promise<Running['contentServer']> {
   });
 }
 
-function buildWebExport(contentApiUrl: string): void {
-  mkdirSync(artifacts, { recursive: true });
-  mkdirSync(metroTmp, { recursive: true });
-  const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      CONTENT_API_URL: contentApiUrl,
-      CONTENT_API_USER: TEST_USER,
-      CONTENT_API_PASSWORD: TEST_PASSWORD,
-      EXPO_PUBLIC_E2E_HOOKS: '1',
-      // Metro caches its transforms under the temporary folder without regard to EXPO_PUBLIC_
-      // values: a cache of its own keeps the test hook out of every ordinary build.
-      TMPDIR: metroTmp,
-    },
-  });
-  const log = `${result.stdout ?? ''}\n${result.stderr ?? ''}`;
-  writeFileSync(join(artifacts, 'web-export.log'), log);
-  if (result.status !== 0) {
-    throw new Error(`The web export failed (exit ${result.status}):\n${log.slice(-4000)}`);
-  }
-  console.log(`\nWeb export built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
-}
-
 export default async function globalSetup(): Promise<void> {
   findChromium(); // fail before the build when there is no browser to run in
   const contentServer = await startContentServer();
   try {
-    buildWebExport(`http://127.0.0.1:${TEST_CONTENT_PORT}/app`);
+    buildWebExport({
+      outputDir,
+      metroTmp,
+      logFile: join(artifacts, 'web-export.log'),
+      contentApiUrl: `http://127.0.0.1:${TEST_CONTENT_PORT}/app`,
+      user: TEST_USER,
+      password: TEST_PASSWORD,
+    });
     const site = await serveStatic(outputDir);
     process.env.E2E_APP_URL = site.url;
     process.env.E2E_APP_DIR = outputDir;

@@ -1,18 +1,8 @@
 // Browser tests: the web export in Debian's Chromium, driven by playwright-core. The global setup
 // builds and serves the app once; each test file is one journey.
-const { dirname, join } = require('node:path');
+const { join } = require('node:path');
 
-// Only types and modules are compiled away: functions handed to `page.evaluate` run in the
-// browser from their source text, so they must keep their own async/await instead of pointing
-// at helpers that exist only in Node. The two plugins come with Expo's Babel preset.
-const expoPresetDir = dirname(require.resolve('babel-preset-expo/package.json'));
-const fromExpoPreset = (name) => require.resolve(name, { paths: [expoPresetDir] });
-const babelOptions = {
-  configFile: false,
-  babelrc: false,
-  presets: [fromExpoPreset('@babel/preset-typescript')],
-  plugins: [fromExpoPreset('@babel/plugin-transform-modules-commonjs')],
-};
+const babelOptions = require('./babelOptions');
 
 module.exports = {
   rootDir: join(__dirname, '..'),

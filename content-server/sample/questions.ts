@@ -602,7 +602,7 @@ export const sampleCategories: SampleCategory[] = [
   { name: 'Sprache', questions: sprache },
   { name: 'Geschichte', questions: geschichte },
   { name: 'Musik und Kunst', questions: musikUndKunst },
-  { name: 'Sport und Spiel', questions: sport },
+  { name: 'Sport & Spiel', questions: sport },
   { name: 'Technik', questions: technik },
   { name: 'Ernährung', questions: ernaehrung },
   { name: 'Alltag', questions: alltag },

@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 
 import { PNG } from 'pngjs';
 
+import { NOT_THE_APP } from './finishWebBuild';
 import { addInstallTags } from './installTags';
 import { serveWebBuild, type WebBuildSite } from './serveWebBuild';
 
@@ -50,6 +51,27 @@ describe('the install tags in the exported page', () => {
       expect(once).toContain(tag);
     }
     expect(once.indexOf('<!-- /install -->')).toBeLessThan(once.indexOf('</head>'));
+  });
+});
+
+describe('the navigations the worker answers with the app', () => {
+  it.each([
+    ['/', true],
+    ['/Glossar', true],
+    ['/index.html', true],
+    ['/?utm_source=x', true],
+    ['/wp-admin/', false],
+    ['/wp-admin/post.php?post=1&action=edit', false],
+    ['/app/wp-admin/', false],
+    ['/wp-login.php', false],
+    ['/wp-json/wp/v2/posts', false],
+    ['/wp-content/uploads/2024/03/bild.png', false],
+    ['/index.php?rest_route=/wp/v2/obz_frage', false],
+    ['/?rest_route=/wp/v2/obz_frage', false],
+    ['/xmlrpc.php', false],
+    ['/feed/', false],
+  ])('%s gets the app: %s', (address, app) => {
+    expect(NOT_THE_APP.some((pattern) => pattern.test(address))).toBe(!app);
   });
 });
 
@@ -129,6 +151,7 @@ describe('the finished production web build', () => {
       ].sort(),
     );
     expect(worker).toContain('importScripts("/sw-take-over.js")');
+    expect(worker).toContain(`denylist:[${NOT_THE_APP.map(String).join(',')}]`);
     expect(worker).toContain('"/index.html"');
   });
 

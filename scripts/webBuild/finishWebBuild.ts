@@ -11,6 +11,18 @@ import { HASHED_FILE } from './hashedFiles';
 import { addInstallTags, MANIFEST_FILE, removeInstallTags, webAppManifest } from './installTags';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
+
+/**
+ * Navigations the worker leaves to the network: addresses of other software on the same
+ * origin (a WordPress' admin, login, REST interface and files; server scripts), which must
+ * never get the app. Matched against path and query.
+ */
+export const NOT_THE_APP: readonly RegExp[] = [
+  /(^|\/)wp-[^/]*(\/|$)/,
+  /\.php(\/|\?|$)/,
+  /[?&]rest_route=/,
+  /^\/(xmlrpc|feed|cgi-bin)(\/|$)/,
+];
 export const TAKE_OVER_FILE = 'sw-take-over.js';
 
 export interface FinishedWebBuild {
@@ -65,8 +77,10 @@ export async function finishWebBuild(
     // The bundle and the SQLite wasm are large; nothing of the export may be left out.
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED_FILE,
-    // Every navigation of the app's own origin gets the app shell; the app draws its own routes.
+    // Every navigation of the app's origin gets the app shell, the app drawing its own routes;
+    // only addresses of other software are left to the network.
     navigateFallback: '/index.html',
+    navigateFallbackDenylist: [...NOT_THE_APP],
     // No runtime caching at all: the content server's answers and pictures always go to the
     // network, and the app's own store is the offline copy.
     runtimeCaching: [],

@@ -75,6 +75,8 @@ const TERM_MEMBERS = new Set([
 ]);
 const TAXONOMIES = new Set(['obz_fragenkategorie', 'obz_testnummer']);
 
+const rawCategoryNames = sampleCategories.map((category) => category.name);
+
 /** The titles as written, in the order of the sample's entries. */
 const rawTitles: Record<string, readonly string[]> = {
   apptext: ['App-Texte'],
@@ -130,10 +132,11 @@ export function wordPressCatalogue(): WordPressCatalogue {
   });
 
   const terms = (['fragenkategorie', 'testnummer'] as const).flatMap((type) =>
-    entries[type].map((entry): CatalogueTerm => ({
+    entries[type].map((entry, index): CatalogueTerm => ({
       taxonomy: `obz_${type}`,
       id: entry.id,
-      name: String(entry.name),
+      // As an editor types it: WordPress escapes it itself.
+      name: type === 'fragenkategorie' ? rawCategoryNames[index] : String(entry.name),
       slug: String(entry.slug),
       meta: metaOf(entry, TERM_MEMBERS),
     })),

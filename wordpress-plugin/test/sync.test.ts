@@ -418,15 +418,24 @@ describe('credentials', () => {
       code: 'incorrect_password',
     },
     { name: 'an unknown user', user: 'niemand', password: undefined, code: 'invalid_username' },
-  ])('$name fails the run with the server’s 401 body and stores nothing', async (c) => {
-    const rig = wordPressRig({ user: c.user, password: c.password });
-    await expect(rig.run()).rejects.toMatchObject({
-      entityName: 'Version',
-      entry: { code: c.code, data: { status: 401 } },
-    });
-    expect(rig.requests).toHaveLength(1);
-    expect(await rig.store.load('Version')).toEqual([]);
-  });
+  ])(
+    '$name fails the run with the server’s 401 body, stores nothing and logs one line',
+    async (c) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const rig = wordPressRig({ user: c.user, password: c.password });
+        await expect(rig.run()).rejects.toMatchObject({
+          entityName: 'Version',
+          entry: { code: c.code, data: { status: 401 } },
+        });
+        expect(rig.requests).toHaveLength(1);
+        expect(await rig.store.load('Version')).toEqual([]);
+        expect(warn.mock.calls).toEqual([['Inhaltsserver lehnt die Zugangsdaten ab (401)']]);
+      } finally {
+        warn.mockRestore();
+      }
+    },
+  );
 
   const PUBLIC = 'olbrenta_inhalte_oeffentlich';
   const ask = async (authorization?: string) => {
