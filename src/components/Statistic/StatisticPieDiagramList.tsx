@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { type CatalogueCategory, type CatalogueSources } from '../../quiz/catalogueBuckets';
 import { catalogueClassCounts, type ClassCounts } from '../../quiz/catalogueStatistics';
+import { displayCategoryName } from '../../quiz/displayText';
 import { Typography } from '../Typography';
 import { StatisticPieDiagram } from './StatisticPieDiagram';
 
@@ -40,7 +41,7 @@ export function StatisticPieDiagramList({ sources }: StatisticPieDiagramListProp
       {categories.map((category) => (
         <StatisticPieDiagram
           key={category.id}
-          name={category.name}
+          name={displayCategoryName(category.name)}
           counts={counts?.get(category.id)}
         />
       ))}
