@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, newPhoneContext } from '../../e2e/browser';
+import { cardCounts, openCatalogue, titleShows } from '../../e2e/catalogue';
 import { openPage, until, visible, waitUntilInside } from '../../e2e/startup';
 import { serveStatic, type StaticSite } from '../../e2e/staticServer';
 import { buildWebExport } from '../../e2e/webExport';
@@ -82,17 +83,14 @@ describe('the web app on an origin of its own', () => {
   });
 
   it('shows the category’s name as written on its card, in the quiz header and on the question', async () => {
-    await visible(page, 'drawer-toggle').click();
-    await page.getByTestId('menu-item-Fragenkatalog').click();
-    const card = page.getByRole('button', { name: NAME, exact: true });
-    await card.waitFor();
-    await expect(card.innerText()).resolves.toContain(NAME);
+    await openCatalogue(page);
+    expect([...(await cardCounts(page)).keys()]).toContain(NAME);
+    // Its name for assistive technology holds the decoded name too.
+    const card = page.getByRole('button', { name: NAME });
+    await expect(card.count()).resolves.toBe(1);
 
     await card.click();
-    await until(async () => {
-      const titles = await visible(page, 'header-title').allInnerTexts();
-      return titles.length === 1 && titles[0] === NAME;
-    }, 'the quiz header shows the name');
+    await titleShows(page, NAME);
     await until(
       async () => (await visible(page, 'question-category').innerText()) === NAME,
       'the question shows its category',
