@@ -1,11 +1,114 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { StaticPage } from '../../components/StaticPage';
+import { IconCard } from '../../components/IconCard';
+import { ScrollPage } from '../../components/ScrollPage';
+import { Typography } from '../../components/Typography';
+import { useRootState } from '../../shell/RootState';
 import type { PracticeTestStackParams } from '../../shell/stacks/params';
+import type { Test } from '../../store/records';
+import { useApptext, useTest } from '../../store/repositories';
+import { SessionRepository } from '../../store/SessionRepository';
+import { mainTheme } from '../../theme/mainTheme';
+import { perBase } from '../../theme/perBase';
+import { rem } from '../../theme/rem';
+import { practiceTests, questionsInOrder } from './practiceTestOrder';
 
-/** The list of practice tests: an empty page under its header title until the screen is built. */
-export function PracticeTestListScreen(
-  _props: StackScreenProps<PracticeTestStackParams, 'Übungstests'>,
-) {
-  return <StaticPage />;
+type Props = StackScreenProps<PracticeTestStackParams, 'Übungstests'>;
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    intro: {
+      backgroundColor: mainTheme.color.primaryThemeLight,
+      padding: rem(1),
+      marginBottom: rem(1),
+      borderRadius: 10,
+    },
+    card: { marginBottom: rem(0.75) },
+  }),
+);
+
+// The sessions of each test, one query after the other in list order.
+async function countDone(tests: readonly Test[]): Promise<Map<number, number>> {
+  const counts = new Map<number, number>();
+  for (const test of tests) {
+    counts.set(test.id, (await SessionRepository.getTest(test.id)).length);
+  }
+  return counts;
+}
+
+/** The practice tests, each with how often it was handed in; a card opens its quiz. */
+export function PracticeTestListScreen({ navigation }: Props) {
+  const { setLoadedQuestions } = useRootState();
+  const [tests, setTests] = useState<Test[]>();
+  const [intro, setIntro] = useState('');
+  const [doneCounts, setDoneCounts] = useState<ReadonlyMap<number, number>>(new Map());
+  // Answers of an earlier showing that arrive late are dropped.
+  const showing = useRef(0);
+
+  useEffect(() => {
+    useTest.list().then(
+      (all) => setTests(practiceTests(all)),
+      () => undefined,
+    );
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const thisShowing = ++showing.current;
+      const current = () => thisShowing === showing.current;
+      useApptext.list().then(
+        ([first]) => current() && setIntro(first?.exercise_text ?? ''),
+        () => undefined,
+      );
+      if (tests) {
+        countDone(tests).then(
+          (counts) => current() && setDoneCounts(counts),
+          () => undefined,
+        );
+      }
+      return () => {
+        // Leaving the front ends this showing too.
+        if (current()) showing.current += 1;
+      };
+    }, [tests]),
+  );
+
+  const open = (test: Test) => {
+    setLoadedQuestions(questionsInOrder(test.questions));
+    navigation.navigate('Quiz', { title: String(test.name), testId: test.id });
+  };
+
+  const s = styles();
+  return (
+    <ScrollPage testID="practice-test-list">
+      <View style={s.intro}>
+        <Typography size="xs" testID="practice-test-intro">
+          {intro}
+        </Typography>
+      </View>
+      {(tests ?? []).map((test) => {
+        const done = `${doneCounts.get(test.id) ?? 0} abgeschlossen`;
+        return (
+          <View key={test.id} style={s.card}>
+            <IconCard
+              testID={`practice-test-${test.id}`}
+              accessibilityLabel={`Übungstest ${test.name}, ${done}`}
+              ripple
+              icon="stopwatch"
+              iconColor={mainTheme.color.secondaryTheme}
+              onPress={() => open(test)}
+            >
+              <Typography weight="medium">{test.name}</Typography>
+              <Typography size="xs" weight="italic" testID="practice-test-done">
+                {done}
+              </Typography>
+            </IconCard>
+          </View>
+        );
+      })}
+    </ScrollPage>
+  );
 }
