@@ -90,7 +90,7 @@ export function NonPassIllustration({ testID }: IllustrationProps) {
           strokeLinecap="round"
         />
         <Circle cx={200} cy={375} r={42} fill={c.skin} />
-        <Path d="M158 370 A42 42 0 0 1 242 370 L240 352 A42 42 0 0 0 160 352 Z" fill={c.hair} />
+        <Path d="M157 368 A43 43 0 0 1 243 368 Z" fill={c.hair} />
         <Ellipse cx={148} cy={838} rx={26} ry={11} fill={c.shoe} />
         <Ellipse cx={254} cy={838} rx={26} ry={11} fill={c.shoe} />
       </G>

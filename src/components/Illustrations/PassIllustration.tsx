@@ -28,7 +28,7 @@ function Leaper({ x, y, flip, shirt }: { x: number; y: number; flip?: boolean; s
         fill="none"
       />
       <Circle cx={0} cy={-185} r={30} fill={c.skin} />
-      <Path d="M-30 -195 A30 30 0 0 1 30 -195 L28 -205 A30 30 0 0 0 -28 -205 Z" fill={c.hair} />
+      <Path d="M-31 -190 A31 31 0 0 1 31 -190 Z" fill={c.hair} />
       <Ellipse cx={-45} cy={125} rx={22} ry={10} fill={c.shoe} />
       <Ellipse cx={115} cy={72} rx={22} ry={10} fill={c.shoe} />
     </G>
