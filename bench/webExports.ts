@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addFontPreloads } from '../scripts/webBuild/fontPreloads';
+
 const root = join(__dirname, '..');
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -37,6 +39,7 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
   if (result.status !== 0) {
     throw new Error(`web export of ${projectRoot} failed:\n${result.stderr.slice(-3000)}`);
   }
+  addFontPreloads(outputDir);
 }
 
 /** The app's web export, pointed at the content server in `content` (none: no server). */

@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { addFontPreloads } from '../scripts/webBuild/fontPreloads';
+
 const root = join(__dirname, '..');
 
 export interface WebExportOptions {
@@ -46,5 +48,6 @@ export function buildWebExport(options: WebExportOptions): void {
   if (result.status !== 0) {
     throw new Error(`The web export failed (exit ${result.status}):\n${log.slice(-4000)}`);
   }
+  addFontPreloads(options.outputDir);
   console.log(`\nWeb export built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

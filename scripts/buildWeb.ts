@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 
 import { DEFAULT_PASSWORD, DEFAULT_PORT, DEFAULT_USER } from '../content-server/server';
 import { type FinishedWebBuild, finishWebBuild } from './webBuild/finishWebBuild';
+import { addFontPreloads } from './webBuild/fontPreloads';
 
 const root = join(__dirname, '..');
 
@@ -64,6 +65,7 @@ function exportWeb(outputDir: string): void {
     },
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
+  addFontPreloads(outputDir);
 }
 
 export async function buildWeb(
