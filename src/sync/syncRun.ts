@@ -19,9 +19,10 @@ export interface SyncRunOptions extends LoadRepoOptions {
  * ones. Gives the previous marks (nothing on a first start).
  */
 export async function versionStep(repos: SyncRepositories): Promise<VersionMarks | undefined> {
-  const page = await repos.version.load();
+  // The previous marks are read while the request is in flight: at start the read waits for
+  // the database to open, which so overlaps the request. The read never fails.
+  const [page, previous] = await Promise.all([repos.version.load(), repos.version.get()]);
   if (page instanceof Error) throw page;
-  const previous = await repos.version.get();
   const marks = repos.version.mapResponse(page.data);
   await repos.version.save(marks);
   return previous;
