@@ -6,6 +6,7 @@ import type {
   VersionMarks,
 } from './ports';
 import { type TypeEntityName, versionField } from './steps';
+import { walkMapped } from './walkMapped';
 
 export class SyncStepError extends Error {
   override name = 'SyncStepError';
@@ -23,10 +24,14 @@ export interface LoadRepoOptions {
   readonly maxRestarts?: number;
   /** How many mapped entries are stored together in one write, where the type allows it. */
   readonly saveGroupSize?: number;
+  /** How many entries are mapped at once (a type with pictures downloads that many together). */
+  readonly mappingsAtOnce?: number;
 }
 
 const DEFAULT_MAX_RESTARTS = 3;
 const DEFAULT_SAVE_GROUP_SIZE = 100;
+// A browser opens six connections per server; more would only queue.
+const DEFAULT_MAPPINGS_AT_ONCE = 6;
 const NO_MARK = '#0';
 
 /** A mark ends in "#" and the number of entries the server holds. */
@@ -123,6 +128,7 @@ export async function loadRepo(
   const field = versionField(entityName);
   const maxRestarts = options.maxRestarts ?? DEFAULT_MAX_RESTARTS;
   const groupSize = options.saveGroupSize ?? DEFAULT_SAVE_GROUP_SIZE;
+  const mappingsAtOnce = options.mappingsAtOnce ?? DEFAULT_MAPPINGS_AT_ONCE;
 
   for (let attempt = 0; ; attempt++) {
     const mark = await currentMark(repos, field);
@@ -144,10 +150,17 @@ export async function loadRepo(
       const repo = repos[entityName];
       const saver = new GroupedSaver(repo, groupSize);
       try {
-        for (const entry of entries) {
-          unlisted.delete(entryId(entry));
-          await saver.add(await repo.mapResponse(entry));
-        }
+        // The entries are taken and stored in order; the mappings (and their picture
+        // downloads) of the next few run meanwhile.
+        await walkMapped(
+          entries,
+          mappingsAtOnce,
+          (entry) => repo.mapResponse(entry),
+          async (record, entry) => {
+            unlisted.delete(entryId(entry));
+            await saver.add(record);
+          },
+        );
       } finally {
         await saver.flush();
       }
