@@ -22,14 +22,16 @@ export class SyncStepError extends Error {
 export interface LoadRepoOptions {
   /** How often the step starts again after its recount found a mismatch. */
   readonly maxRestarts?: number;
-  /** How many mapped entries are stored together in one write, where the type allows it. */
+  /** Mapped entries stored together in one write, where the type allows it; all by default. */
   readonly saveGroupSize?: number;
   /** How many entries are mapped at once (a type with pictures downloads that many together). */
   readonly mappingsAtOnce?: number;
 }
 
 const DEFAULT_MAX_RESTARTS = 3;
-const DEFAULT_SAVE_GROUP_SIZE = 100;
+// A type's entries go into one write: in the browser every commit costs several milliseconds,
+// however small. Should that write fail, the entry-by-entry fallback stores what it can.
+const DEFAULT_SAVE_GROUP_SIZE = Number.POSITIVE_INFINITY;
 // A browser opens six connections per server; more would only queue.
 const DEFAULT_MAPPINGS_AT_ONCE = 6;
 const NO_MARK = '#0';

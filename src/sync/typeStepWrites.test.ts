@@ -1,0 +1,72 @@
+// How a type step writes: its entries in one write, and when that write fails, entry by entry
+// up to the entry that cannot be stored, so what the earlier entries stored stays stored.
+import type { RunningContentServer } from '../../content-server/server';
+import { syntheticCatalogue } from '../../content-server/synthetic';
+import { openSyncRig, startTestServer, type SyncRig } from './nodeSyncRig';
+import type { SyncRepositories, TypeRepository } from './ports';
+import { runSync } from './syncRun';
+
+let server: RunningContentServer;
+let rig: SyncRig;
+
+beforeAll(async () => {
+  // More glossary entries than one page holds.
+  server = await startTestServer(
+    syntheticCatalogue({
+      questions: 10,
+      categories: 2,
+      tests: 2,
+      definitions: 250,
+      learningHints: 2,
+    }),
+  );
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.control.reset();
+  rig = openSyncRig({ url: server.url });
+});
+afterEach(() => rig.dispose());
+
+/** The glossary port with its writes counted, refusing any write that holds `refused`. */
+function countedGlossary(refused?: number) {
+  const writes: number[][] = [];
+  const port = rig.ports.Definition;
+  const refuse = (ids: number[]) => {
+    writes.push(ids);
+    if (refused !== undefined && ids.includes(refused)) {
+      return Promise.reject(new Error(`${refused} cannot be stored`));
+    }
+  };
+  const counted: TypeRepository = {
+    ...port,
+    save: (record) => refuse([(record as { id: number }).id]) ?? port.save(record),
+    saveMany: (records) =>
+      refuse(records.map((record) => (record as { id: number }).id)) ?? port.saveMany!(records),
+  };
+  const ports: SyncRepositories = { ...rig.ports, Definition: counted };
+  return { writes, ports };
+}
+
+const glossaryIds = async () => (await rig.store.load('Definition')).map((record) => record.id);
+
+describe('the writes of a type step', () => {
+  it('store all entries of the type in one write', async () => {
+    const { writes, ports } = countedGlossary();
+    await runSync(ports);
+    const serverIds = server.control.entries('definition').map((entry) => entry.id);
+    expect(writes).toEqual([serverIds]);
+    expect(await glossaryIds()).toEqual(serverIds);
+  });
+
+  it('fall back to one write per entry when that write fails, up to the entry that fails', async () => {
+    const serverIds = server.control.entries('definition').map((entry) => entry.id);
+    const refused = serverIds[2];
+    const { writes, ports } = countedGlossary(refused);
+    await expect(runSync(ports)).rejects.toThrow(`${refused} cannot be stored`);
+    expect(writes).toEqual([serverIds, [serverIds[0]], [serverIds[1]], [refused]]);
+    expect(await glossaryIds()).toEqual(serverIds.slice(0, 2));
+    // The steps after it did not run.
+    expect(await rig.store.load('Lernhinweis')).toEqual([]);
+  });
+});
