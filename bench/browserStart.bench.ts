@@ -22,6 +22,7 @@ import { openTempStore } from '../src/store/nodeTestStore';
 import { schemaOf } from './floor/nodeFloor';
 import { floorPlan } from './floor/plan';
 import type { FloorPlan } from './floor/syncFloor';
+import { median } from './median';
 import { printComparison } from './report';
 import type { Benchmark } from './run';
 import { exportAppWeb, exportFloorWeb } from './webExports';
@@ -80,6 +81,8 @@ interface StartTimes {
   coldSync: number;
   warmHome: number;
   coldFonts: number;
+  /** Every mark of the cold and the warm start, for the breakdown. */
+  marks: { cold: Marks; warm: Marks };
 }
 
 const APP_MARKS = ['homeDrawn', 'ready', 'syncStart', 'syncEnd'];
@@ -96,6 +99,7 @@ async function appRound(browser: Browser, url: string, rate: number): Promise<St
       coldSync: cold.syncEnd - cold.syncStart,
       warmHome: Math.max(warm.homeDrawn, warm.ready),
       coldFonts: cold.fontsLoaded ?? NaN,
+      marks: { cold, warm },
     };
   } finally {
     await context.close();
@@ -121,10 +125,21 @@ async function floorRound(
       coldSync: cold.syncEnd - cold.syncStart,
       warmHome: warm.home,
       coldFonts: cold.fontsLoaded ?? NaN,
+      marks: { cold, warm },
     };
   } finally {
     await context.close();
   }
+}
+
+/** The median moment of each mark, in the order they came. */
+function breakdown(runs: readonly StartTimes[], start: 'cold' | 'warm'): string {
+  const names = Object.keys(runs[0].marks[start]);
+  return names
+    .map((name) => [name, median(runs.map((run) => run.marks[start][name] ?? NaN))] as const)
+    .sort((a, b) => a[1] - b[1])
+    .map(([name, at]) => `${name} ${at.toFixed(0)}`)
+    .join(', ');
 }
 
 /** The floor's plan: what one cold start of the app asked the content server for. */
@@ -187,7 +202,8 @@ export const benchmark: Benchmark = {
           apps.push(await appRound(browser, app.url, rate));
           floors.push(await floorRound(browser, floor.url, rate, plan));
         }
-        const pick = (runs: StartTimes[], key: keyof StartTimes) => runs.map((run) => run[key]);
+        const pick = (runs: StartTimes[], key: Exclude<keyof StartTimes, 'marks'>) =>
+          runs.map((run) => run[key]);
         console.log(`\n-- CPU ${rate}x`);
         printComparison(
           'cold sync',
@@ -216,6 +232,12 @@ export const benchmark: Benchmark = {
           'floor page',
           pick(floors, 'coldFonts'),
         );
+        console.log('marks of the app, ms after navigation (medians):');
+        console.log(`  cold: ${breakdown(apps, 'cold')}`);
+        console.log(`  warm: ${breakdown(apps, 'warm')}`);
+        console.log('marks of the floor page:');
+        console.log(`  cold: ${breakdown(floors, 'cold')}`);
+        console.log(`  warm: ${breakdown(floors, 'warm')}`);
       }
     } finally {
       await browser.close();
