@@ -16,7 +16,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startContentServer } from '../content-server/server';
 import { syntheticCatalogue } from '../content-server/synthetic';
 import { launchBrowser, newPhoneContext } from '../e2e/browser';
-import { serveStatic } from '../e2e/staticServer';
+import { serveWebBuild } from '../scripts/webBuild/serveWebBuild';
 import { basicAuthorization } from '../src/store/contentClient';
 import { openTempStore } from '../src/store/nodeTestStore';
 import { schemaOf } from './floor/nodeFloor';
@@ -188,8 +188,10 @@ export const benchmark: Benchmark = {
       content: syntheticCatalogue(),
       testMode: true,
     });
-    const app = await serveStatic(appDist);
-    const floor = await serveStatic(floorDist);
+    // With the headers of the production server: hashed files are kept, so a warm start
+    // takes the bundle and the fonts from the browser's cache, and a preload is reused.
+    const app = await serveWebBuild(appDist);
+    const floor = await serveWebBuild(floorDist);
     const browser = await launchBrowser();
     try {
       const plan = await recordPlan(browser, app.url, server);
