@@ -285,6 +285,9 @@ describe('stored order', () => {
     ]);
     expect((await store.load('FragenKategorie')).map((c) => c.id)).toEqual([30, 10, 20, 5]);
     expect(await store.loadIds('FragenKategorie')).toEqual([30, 10, 20, 5]);
+    // Updates add nothing to the count; a type without a key counts its records too.
+    expect(await store.count('FragenKategorie')).toBe(4);
+    expect(await store.count('FrageSession')).toBe(0);
   });
 });
 

@@ -52,6 +52,8 @@ export interface LocalStore {
   loadNewest<N extends EntityName>(entityName: N, count: number): Promise<StoredRecord<N>[]>;
   /** The ids of a keyed type in stored order, without reading the records themselves. */
   loadIds(entityName: KeyedEntityName): Promise<number[]>;
+  /** How many records of a type are stored, without reading them. */
+  count(entityName: EntityName): Promise<number>;
   /**
    * The ids of a keyed type's records grouped by the id that `link` points to, each group in
    * stored order; records whose link is empty are in no group.
@@ -263,6 +265,13 @@ export function createLocalStore(
           `SELECT "id" FROM ${quote(entityName)} ORDER BY ${ROW_ID_COLUMN}`,
         );
         return rows.map((row) => row.id);
+      }),
+
+    count: (entityName) =>
+      withDatabase(async (db) => {
+        checkEntityName(entityName);
+        const [row] = await db.all<{ n: number }>(`SELECT count(*) AS n FROM ${quote(entityName)}`);
+        return row.n;
       }),
 
     loadIdsByLink: (entityName, link) =>

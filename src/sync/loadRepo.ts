@@ -134,10 +134,12 @@ export async function loadRepo(
 
   for (let attempt = 0; ; attempt++) {
     const mark = await currentMark(repos, field);
-    const noted = await repoOf(repos, entityName).listIds();
+    // The skip rule needs only the count; the ids are read when the step goes on.
+    const stored = await repoOf(repos, entityName).count();
 
-    const unchanged = noted.length > 0 && previous !== undefined && previous[field] === mark;
-    if (unchanged && markMatchesCount(mark, noted.length)) return;
+    const unchanged = stored > 0 && previous !== undefined && previous[field] === mark;
+    if (unchanged && markMatchesCount(mark, stored)) return;
+    const noted = stored === 0 ? [] : await repoOf(repos, entityName).listIds();
 
     const entries = await fetchAllEntries(repoOf(repos, entityName), entityName);
     const unlisted = new Set(noted);
@@ -176,8 +178,8 @@ export async function loadRepo(
       }
     }
 
-    const recount = await repoOf(repos, entityName).listIds();
-    if (markMatchesCount(mark, recount.length)) return;
+    const recount = await repoOf(repos, entityName).count();
+    if (markMatchesCount(mark, recount)) return;
     // The server's list and its mark disagree; try again a few times, then keep what is stored.
     if (attempt >= maxRestarts) return;
   }
@@ -186,6 +188,6 @@ export async function loadRepo(
 function repoOf(
   repos: SyncRepositories,
   entityName: TypeEntityName,
-): Pick<TypeRepository, 'load' | 'listIds' | 'removeById'> {
+): Pick<TypeRepository, 'load' | 'listIds' | 'count' | 'removeById'> {
   return repos[entityName];
 }

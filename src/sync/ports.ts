@@ -25,6 +25,8 @@ export interface TypeRepository<Mapped = unknown> {
   saveMany?(records: readonly Mapped[]): Promise<void>;
   /** The ids of the stored records of the type, in stored order. */
   listIds(): Promise<number[]>;
+  /** How many records of the type are stored. */
+  count(): Promise<number>;
   /** Removes the stored records with this id. */
   removeById(id: number): Promise<void>;
 }

@@ -38,6 +38,7 @@ function typePort<N extends KeyedName>(
     save: (record) => repo.save(record),
     saveMany: (records) => store.saveList([{ entityName, entities: records } as SaveGroup]),
     listIds: () => store.loadIds(entityName),
+    count: () => store.count(entityName),
     removeById: (id) => removeById(store, entityName, id),
   };
 }
@@ -45,7 +46,7 @@ function typePort<N extends KeyedName>(
 /**
  * The stored categories, read once per attempt of the question step instead of once per
  * question: each question's lookup among them then costs nothing. The snapshot is dropped
- * when an attempt begins (its read of the stored ids), when it ends (`saveAll`) and whenever
+ * when an attempt begins (its count of the stored records), when it ends (`saveAll`) and whenever
  * categories are written, so it never outlives the categories it was read from.
  */
 export function categorySnapshot(store: LocalStore): { lookup: CategoryLookup; forget(): void } {
@@ -81,9 +82,10 @@ function questionPort(
     mapResponse: (entry) => mapFrage(entry, categories.lookup),
     save: (record) => repo.save(record),
     saveAll: (records) => repo.saveAll(records).finally(categories.forget),
-    listIds: () => {
+    listIds: () => store.loadIds('Frage'),
+    count: () => {
       categories.forget();
-      return store.loadIds('Frage');
+      return store.count('Frage');
     },
     removeById: (id) => removeById(store, 'Frage', id),
   };
