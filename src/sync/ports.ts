@@ -56,6 +56,8 @@ export interface VersionRepository {
   /** Fails when the body lacks one of the seven members or its `data`. */
   mapResponse(body: unknown): VersionMarks;
   save(marks: VersionMarks): Promise<unknown>;
+  /** Drops marks kept from an earlier read, so that the next `get` reads the store. */
+  forget?(): void;
 }
 
 export interface SyncRepositories {

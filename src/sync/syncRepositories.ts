@@ -17,7 +17,13 @@ import {
   mapFrage,
   type MappedFrage,
 } from '../store/repositories/useFragen';
-import type { QuestionRepository, SyncRepositories, TypeRepository } from './ports';
+import type {
+  QuestionRepository,
+  SyncRepositories,
+  TypeRepository,
+  VersionMarks,
+  VersionRepository,
+} from './ports';
 
 type KeyedName = Exclude<EntityName, 'Version' | 'FragenAuswertung' | 'FrageSession'>;
 
@@ -108,6 +114,39 @@ function forgetOnWrite<M>(
   };
 }
 
+/**
+ * The newest marks, read once and then kept: every type step reads them, and only a version
+ * step writes them, through this same port. A save replaces the kept marks by the saved ones
+ * (saves complete in the order started, so they are the newest stored); a run drops them at
+ * its start, so that marks stored by anything else are read again.
+ */
+export function keptVersionPort(repo: VersionRepository): VersionRepository {
+  let kept: Promise<VersionMarks | undefined> | undefined;
+  return {
+    load: () => repo.load(),
+    mapResponse: (body) => repo.mapResponse(body),
+    get() {
+      if (kept) return kept;
+      const read = repo.get();
+      kept = read;
+      // Nothing stored, or a failed read: read again next time.
+      read.then((marks) => {
+        if (marks === undefined && kept === read) kept = undefined;
+      });
+      return read;
+    },
+    async save(marks) {
+      kept = undefined;
+      const saved = await repo.save(marks);
+      kept = Promise.resolve(saved as VersionMarks);
+      return saved;
+    },
+    forget() {
+      kept = undefined;
+    },
+  };
+}
+
 /** The sync ports over the app's repositories and their store. */
 export function createSyncRepositories(
   repos: ContentRepositories,
@@ -115,7 +154,7 @@ export function createSyncRepositories(
 ): SyncRepositories {
   const categories = categorySnapshot(store);
   return {
-    version: repos.useVersion,
+    version: keptVersionPort(repos.useVersion),
     Apptext: typePort(repos.useApptext, store),
     Definition: typePort(repos.useDefinition, store),
     Pruefungshinweis: typePort(repos.usePruefungshinweis, store),

@@ -21,6 +21,7 @@ export interface SyncRunOptions extends LoadRepoOptions {
 export async function versionStep(repos: SyncRepositories): Promise<VersionMarks | undefined> {
   // The previous marks are read while the request is in flight: at start the read waits for
   // the database to open, which so overlaps the request. The read never fails.
+  repos.version.forget?.();
   const [page, previous] = await Promise.all([repos.version.load(), repos.version.get()]);
   if (page instanceof Error) throw page;
   const marks = repos.version.mapResponse(page.data);
