@@ -120,12 +120,52 @@ async function currentMark(repos: SyncRepositories, field: keyof VersionMarks): 
   return mark ? mark : NO_MARK;
 }
 
-/** Brings one content type up to date with the server; `previous` holds the last start's marks. */
+/** The skip rule: stored records, the same mark as at the last start, and as many as it says. */
+function skips(
+  stored: number,
+  previous: VersionMarks | undefined,
+  field: keyof VersionMarks,
+  mark: string,
+): boolean {
+  return (
+    stored > 0 &&
+    previous !== undefined &&
+    previous[field] === mark &&
+    markMatchesCount(mark, stored)
+  );
+}
+
+/**
+ * The entries a type step will fetch, fetched while the step before it still runs: nothing when
+ * its skip rule holds already. The step takes them for its first attempt once its own reads have
+ * decided to fetch; when a run ends before the step, they are dropped unused.
+ */
+export function fetchAhead(
+  entityName: TypeEntityName,
+  repos: SyncRepositories,
+  previous: VersionMarks | undefined,
+): Promise<unknown[] | undefined> {
+  const ahead = (async () => {
+    const field = versionField(entityName);
+    const mark = await currentMark(repos, field);
+    const stored = await repoOf(repos, entityName).count();
+    if (skips(stored, previous, field, mark)) return undefined;
+    return fetchAllEntries(repoOf(repos, entityName), entityName);
+  })();
+  ahead.catch(() => undefined);
+  return ahead;
+}
+
+/**
+ * Brings one content type up to date with the server; `previous` holds the last start's marks,
+ * `ahead` the entries `fetchAhead` fetched for this step, if any.
+ */
 export async function loadRepo(
   entityName: TypeEntityName,
   repos: SyncRepositories,
   previous: VersionMarks | undefined,
   options: LoadRepoOptions = {},
+  ahead?: Promise<unknown[] | undefined>,
 ): Promise<void> {
   const field = versionField(entityName);
   const maxRestarts = options.maxRestarts ?? DEFAULT_MAX_RESTARTS;
@@ -137,11 +177,11 @@ export async function loadRepo(
     // The skip rule needs only the count; the ids are read when the step goes on.
     const stored = await repoOf(repos, entityName).count();
 
-    const unchanged = stored > 0 && previous !== undefined && previous[field] === mark;
-    if (unchanged && markMatchesCount(mark, stored)) return;
+    if (skips(stored, previous, field, mark)) return;
     const noted = stored === 0 ? [] : await repoOf(repos, entityName).listIds();
 
-    const entries = await fetchAllEntries(repoOf(repos, entityName), entityName);
+    const fetched = attempt === 0 ? await ahead : undefined;
+    const entries = fetched ?? (await fetchAllEntries(repoOf(repos, entityName), entityName));
     const unlisted = new Set(noted);
     if (entityName === 'Frage') {
       const kept: unknown[] = [];

@@ -1,4 +1,4 @@
-import { loadRepo, type LoadRepoOptions } from './loadRepo';
+import { fetchAhead, loadRepo, type LoadRepoOptions } from './loadRepo';
 import type { SyncRepositories, VersionMarks } from './ports';
 import { STEP_COUNT, SYNC_STEPS, type TypeEntityName, versionField } from './steps';
 
@@ -44,21 +44,29 @@ async function markForRetry(repos: SyncRepositories, entityName: TypeEntityName)
   }
 }
 
-/** One sync run: the version step, then every type step in order; the first failure ends it. */
+/**
+ * One sync run: the version step, then every type step in order; the first failure ends it.
+ * Each step's pages are fetched while the step before it runs, and stored in its own turn.
+ */
 export async function runSync(
   repos: SyncRepositories,
   options: SyncRunOptions = {},
 ): Promise<void> {
   let previous: VersionMarks | undefined;
   let label = '';
+  // The pages of the next type are fetched while a type step runs; see `fetchAhead`.
+  let ahead: Promise<unknown[] | undefined> | undefined;
   for (const [index, step] of SYNC_STEPS.entries()) {
     label = `Lädt ${step.label}`;
     options.onProgress?.({ label, index, count: STEP_COUNT });
     if (step.entityName === undefined) {
       previous = await versionStep(repos);
     } else {
+      const fetched = ahead;
+      const next = SYNC_STEPS[index + 1]?.entityName;
+      ahead = next === undefined ? undefined : fetchAhead(next, repos, previous);
       try {
-        await loadRepo(step.entityName, repos, previous, options);
+        await loadRepo(step.entityName, repos, previous, options, fetched);
       } catch (error) {
         await markForRetry(repos, step.entityName);
         throw error;

@@ -1,5 +1,6 @@
 // How a type step writes: its entries in one write, and when that write fails, entry by entry
-// up to the entry that cannot be stored, so what the earlier entries stored stays stored.
+// up to the entry that cannot be stored, so what the earlier entries stored stays stored. And
+// how the next type's pages are fetched while a step runs, without changing what is stored.
 import type { RunningContentServer } from '../../content-server/server';
 import { syntheticCatalogue } from '../../content-server/synthetic';
 import { openSyncRig, startTestServer, type SyncRig } from './nodeSyncRig';
@@ -68,5 +69,21 @@ describe('the writes of a type step', () => {
     expect(await glossaryIds()).toEqual(serverIds.slice(0, 2));
     // The steps after it did not run.
     expect(await rig.store.load('Lernhinweis')).toEqual([]);
+  });
+});
+
+describe('the pages of the next type', () => {
+  const routes = () => server.control.requests().map((request) => request.route);
+
+  it('are fetched while a step runs; a failure of that step stores none of them', async () => {
+    const secondPicture = (server.control.entries('fragenkategorie')[1].icon as { guid: string })
+      .guid;
+    server.control.addFault({ route: secondPicture, kind: 'not-found' });
+    await expect(rig.run()).rejects.toThrow();
+    // The tests' page was asked for during the categories step; the questions' was not.
+    expect(routes()).toContain('/wp/v2/obz_testnummer');
+    expect(routes()).not.toContain('/wp/v2/obz_frage');
+    expect(await rig.store.load('FragenKategorie')).toHaveLength(1);
+    expect(await rig.store.load('Test')).toEqual([]);
   });
 });
