@@ -76,14 +76,15 @@ describe('the pages of the next type', () => {
   const routes = () => server.control.requests().map((request) => request.route);
 
   it('are fetched while a step runs; a failure of that step stores none of them', async () => {
-    const secondPicture = (server.control.entries('fragenkategorie')[1].icon as { guid: string })
-      .guid;
-    server.control.addFault({ route: secondPicture, kind: 'not-found' });
+    // The glossary's pages come late, and its first entry cannot be mapped.
+    const [first] = server.control.entries('definition');
+    server.control.editEntry('definition', first.id, { title: { rendered: null } });
+    server.control.addFault({ route: '/wp/v2/obz_definition', kind: 'delay', ms: 200 });
     await expect(rig.run()).rejects.toThrow();
-    // The tests' page was asked for during the categories step; the questions' was not.
-    expect(routes()).toContain('/wp/v2/obz_testnummer');
-    expect(routes()).not.toContain('/wp/v2/obz_frage');
-    expect(await rig.store.load('FragenKategorie')).toHaveLength(1);
-    expect(await rig.store.load('Test')).toEqual([]);
+    // The exam hints' page was asked for during the glossary step; the learning hints' was not.
+    expect(routes()).toContain('/wp/v2/obz_prfungshinweis');
+    expect(routes()).not.toContain('/wp/v2/obz_lernhinweis');
+    expect(await rig.store.load('Definition')).toEqual([]);
+    expect(await rig.store.load('Pruefungshinweis')).toEqual([]);
   });
 });
