@@ -28,6 +28,10 @@ export const CONTRAST_EXCLUSIONS: readonly { selector: string; reason: string }[
     reason: "the home tiles' titles in primaryThemeDark #A0B633 on white, 2.4:1",
   },
   {
+    selector: '[data-testid="time-bar-text"]',
+    reason: "the exam's remaining time in white on its fill, correct #1EA857, 3.1:1",
+  },
+  {
     selector: '[data-testid="question-result"]',
     reason: 'the result line in correct #1EA857 on primaryThemeLight #E5EDC1, 2.5:1',
   },

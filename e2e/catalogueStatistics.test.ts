@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { syncedAppSession, until, visible } from './startup';
 
 const FILTERS = [
@@ -86,7 +87,8 @@ describe('the learner looks at the catalogue statistics', () => {
     await expect(visible(page, 'statistics-count-catalogue').innerText()).resolves.toBe(
       `${total} Fragen`,
     );
-    await page.getByRole('button', { name: /^Fragenkatalog, \d+ Fragen$/ }).click();
+    await expectAccessible(page, 'statistics overview');
+    await visible(page, 'statistics-tile-catalogue-content').click();
     await until(
       async () =>
         (await page.getByTestId('statistic-pie-chart').count()) === categories.length &&
@@ -96,6 +98,7 @@ describe('the learner looks at the catalogue statistics', () => {
     await expect(page.locator('[data-testid="statistic-pie-chart"] svg').count()).resolves.toBe(
       categories.length,
     );
+    await expectAccessible(page, 'catalogue statistics');
     const pies = await pieCounts(page);
     for (const [name, counts] of expected) {
       expect([name, pies.get(name)]).toEqual([

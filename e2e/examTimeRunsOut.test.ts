@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import {
   clockedAppPerTest,
   examCountShows,
@@ -24,11 +25,13 @@ describe('the learner sits the exam simulation', () => {
     const { page } = session;
     await openExamStart(page);
     await examCountShows(page, 0);
+    await expectAccessible(page, 'exam start screen');
     const questions = await startExam(page);
     expect(questions).toBeGreaterThan(0);
     await expect(visible(page, 'time-bar-text').innerText()).resolves.toBe('120:00');
     await expect(visible(page, 'quiz-action').innerText()).resolves.toBe('Weiter');
     await expect(visible(page, 'question-result').count()).resolves.toBe(0);
+    await expectAccessible(page, 'running exam');
 
     await visible(page, 'quiz-header-send').click();
     const dialog = page.getByRole('dialog');
@@ -71,9 +74,11 @@ describe('the learner sits the exam simulation', () => {
       new Date().toLocaleDateString('de-DE', { day: '2-digit', month: '2-digit', year: 'numeric' }),
     );
     await expect(visible(page, 'result-date').innerText()).resolves.toBe(today);
+    await expectAccessible(page, 'exam statistics');
     await row.click();
     await titleShows(page, `Nr. 1 / ${today}`);
     await expect(visible(page, 'question-result').innerText()).resolves.toBe('Falsch beantwortet');
+    await expectAccessible(page, 'exam replay');
     await visible(page, 'control-next').click();
     await visible(page, 'control-next').click();
     await expect(visible(page, 'control-position').innerText()).resolves.toBe(`3 / ${questions}`);

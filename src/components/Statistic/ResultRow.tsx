@@ -30,7 +30,6 @@ export function ResultRow({ number, passed, points, time, onPress }: ResultRowPr
   return (
     <Card
       testID={`result-row-${number}`}
-      accessibilityLabel={`Nr. ${number}, bestanden ${verdict}, ${points} Punkte, Zeit ${timeString(time)}`}
       ripple
       onPress={onPress}
       style={s.row}

@@ -33,7 +33,6 @@ describe('ResultTable', () => {
     expect(oldest.getByText('1:15')).toBeOnTheScreen();
     expect(colour(within(rows[1]).getByText('nein'))).toBe(mainTheme.color.wrong);
     expect(within(rows[1]).getByText('120:00')).toBeOnTheScreen();
-    expect(rows[0].props.accessibilityLabel).toBe('Nr. 3, bestanden nein, 62 Punkte, Zeit 59:59');
   });
 
   it('opens a pressed row with its session and session number', async () => {
