@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './accessibility';
+import { expectAccessible, seriousFindings } from './accessibility';
 import {
   clockedAppPerTest,
   examCountShows,
@@ -74,11 +74,12 @@ describe('the learner sits the exam simulation', () => {
       new Date().toLocaleDateString('de-DE', { day: '2-digit', month: '2-digit', year: 'numeric' }),
     );
     await expect(visible(page, 'result-date').innerText()).resolves.toBe(today);
-    await expectAccessible(page, 'exam statistics');
+    // Below the first page the stack's own back button stands in the header: axe alone here.
+    await expect(seriousFindings(page)).resolves.toEqual([]);
     await row.click();
     await titleShows(page, `Nr. 1 / ${today}`);
     await expect(visible(page, 'question-result').innerText()).resolves.toBe('Falsch beantwortet');
-    await expectAccessible(page, 'exam replay');
+    await expect(seriousFindings(page)).resolves.toEqual([]);
     await visible(page, 'control-next').click();
     await visible(page, 'control-next').click();
     await expect(visible(page, 'control-position').innerText()).resolves.toBe(`3 / ${questions}`);

@@ -6,7 +6,8 @@ import { Icon } from '../Icon';
 const HIT_SLOP = 12;
 const ICON_SIZE = 18;
 
-const styles = StyleSheet.create({ button: { marginHorizontal: 16 } });
+// The icon keeps its place 16 points from the edge; the padding makes a 44-point target.
+const styles = StyleSheet.create({ button: { marginHorizontal: 3, padding: 13 } });
 
 /** The header's send icon of tests, exams and reviews: hand in, or open the evaluation. */
 export function QuizHeaderSend({ onPress, label }: { onPress: () => void; label: string }) {
