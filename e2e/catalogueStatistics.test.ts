@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seriousFindings } from './accessibility';
+import { openFromMenu } from './drawer';
 import { syncedAppSession, until, visible } from './startup';
 
 const FILTERS = [
@@ -11,11 +12,6 @@ const FILTERS = [
 ] as const;
 
 type Counts = Record<string, number>;
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await visible(page, 'drawer-toggle').click();
-  await page.getByTestId(`menu-item-${entry}`).click();
-}
 
 /** Per category name the count of each class, as the catalogue list's cards show them. */
 async function catalogueCounts(page: Page): Promise<Map<string, Counts>> {

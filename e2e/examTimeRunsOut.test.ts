@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { expectAccessible, seriousFindings } from './accessibility';
+import { titleShows } from './drawer';
 import {
   clockedAppPerTest,
   examCountShows,
@@ -9,14 +8,6 @@ import {
   storedSessions,
 } from './examSimulation';
 import { until, visible } from './startup';
-
-/** Waits until the page in front, alone, carries this header title (a slide has ended). */
-function titleShows(page: Page, title: string): Promise<void> {
-  return until(async () => {
-    const titles = await visible(page, 'header-title').allInnerTexts();
-    return titles.length === 1 && titles[0] === title;
-  }, `the header shows ${title}`);
-}
 
 describe('the learner sits the exam simulation', () => {
   const session = clockedAppPerTest();
