@@ -25,6 +25,15 @@ describe('the learner follows their practice tests in the statistics', () => {
 
   it('sees two tests in chart and table, replays one and closes its evaluation back to the overview', async () => {
     const { page } = session;
+    await openFromMenu(page, 'Statistik');
+    await visible(page, 'statistics-tile-tests-content').click();
+    await expect(visible(page, 'statistics-none').innerText()).resolves.toBe(
+      'Keine Statistik für Übungstests vorhanden. Es muss erst ein Übungstest abgeschlossen werden.',
+    );
+    await expect(visible(page, 'result-table').count()).resolves.toBe(0);
+    await visible(page, 'header-back').click();
+    await visible(page, 'statistics-tile-tests-content').waitFor();
+
     await openFromMenu(page, 'Übungstests');
     await handInUntouched(page, '1');
     await handInUntouched(page, '2');
