@@ -93,11 +93,26 @@ describe('the learner sits the exam simulation', () => {
     const { page } = session;
     await openExamStart(page);
     await examCountShows(page, 0);
-    await startExam(page);
+    const questions = await startExam(page);
     await visible(page, 'answer-option-0-content').click();
+    await visible(page, 'quiz-action').click();
+    await expect(visible(page, 'control-position').innerText()).resolves.toBe(`2 / ${questions}`);
+
+    // The browser's Back is the back key: a question back, and on the first it asks to leave.
+    await page.goBack();
+    await until(
+      async () => (await visible(page, 'control-position').innerText()) === `1 / ${questions}`,
+      'question 1',
+    );
+    await page.goBack();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading').innerText()).resolves.toBe(
+      'Prüfungssimulation abbrechen',
+    );
+    await dialog.getByRole('button', { name: 'Nein' }).click();
+    await dialog.waitFor({ state: 'detached' });
 
     await visible(page, 'quiz-header-back').click();
-    const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading').innerText()).resolves.toBe(
       'Prüfungssimulation abbrechen',
     );
