@@ -13,8 +13,11 @@ const TYPES: readonly FloorType[] = [
   'frage',
 ];
 
+// Pictures come as files, or through the plugin's picture route.
+const PICTURE_ROUTE = /^\/olbrenta\/v1\/bild\/\d+$/i;
+
 function kindOf(request: LoggedRequest): FloorRequest['kind'] {
-  if (request.route === null) return 'picture';
+  if (request.route === null || PICTURE_ROUTE.test(request.route)) return 'picture';
   const word = /\/wp\/v2\/[a-z]+_([a-z]+)$/.exec(request.route)?.[1] ?? '';
   if (word === 'version') return 'version';
   const type = TYPES.find((t) => t === word);

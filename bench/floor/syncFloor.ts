@@ -64,9 +64,10 @@ function answers(entry: Entry, prefix: string): string {
   return JSON.stringify(texts);
 }
 
-/** A picture's key: its path, as the server logs it. */
+/** A picture's key: its path and query, as the server logs them. */
 function pathOf(address: string): string {
-  return decodeURI(new URL(address, 'http://floor.invalid').pathname);
+  const url = new URL(address, 'http://floor.invalid');
+  return decodeURI(url.pathname + url.search);
 }
 
 const APP_TEXTS = [
