@@ -27,7 +27,7 @@ import { printComparison } from './report';
 import type { Benchmark } from './run';
 import { exportAppWeb, exportFloorWeb } from './webExports';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const RATES = [1, 4];
 const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 18797);
 const USER = 'olbrenta';
