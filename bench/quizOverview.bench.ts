@@ -10,9 +10,10 @@
 //
 // The reference of each time is the same step with 50 questions: a long quiz should cost
 // no more than a short one (target: at most 1.5x). The JavaScript heap with the overview
-// open is set against the heap of the same quiz with it closed (target: at most 1.5x).
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+// open is set against the heap of the same quiz with it closed (target: at most 1.5x), and
+// the heap on the catalogue list after leaving the quiz of 2,000 against the same after
+// leaving the quiz of 50 (target: at most 1.1x, the quiz's questions given back).
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
@@ -23,16 +24,19 @@ import { launchBrowser, newPhoneContext } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
 import { median } from './median';
 import type { Benchmark } from './run';
+import { exportAppWeb } from './webExports';
 
 const SIZES = [50, 2000] as const;
 const RATES = [1, 4] as const;
 const ROUNDS = 5;
 const TARGET = 1.5;
+/** Leaving a quiz gives its questions back: a long one leaves no more behind than a short one. */
+const RETURN_TARGET = 1.1;
+const CATEGORY = 'Kategorie 1';
 const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 18797);
 const USER = 'olbrenta';
 const PASSWORD = 'sample-password';
-const root = join(__dirname, '..');
-const work = join(root, '.bench-tmp', 'quiz-overview');
+const work = join(__dirname, '..', '.bench-tmp', 'quiz-overview');
 
 const STEPS = ['opens', 'jump', 'gone', 'reopens'] as const;
 type Step = (typeof STEPS)[number];
@@ -45,24 +49,6 @@ const STEP_NAMES: Record<Step, string> = {
 
 function oneCategory(questions: number): CatalogueSize {
   return { questions, categories: 1, tests: 0, definitions: 0, learningHints: 0, examHints: 0 };
-}
-
-function buildWeb(outputDir: string): void {
-  mkdirSync(join(work, 'metro'), { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      CONTENT_API_URL: `http://127.0.0.1:${CONTENT_PORT}/app`,
-      CONTENT_API_USER: USER,
-      CONTENT_API_PASSWORD: PASSWORD,
-      TMPDIR: join(work, 'metro'),
-    },
-  });
-  if (result.status !== 0) throw new Error(`web export failed:\n${result.stderr.slice(-3000)}`);
 }
 
 // Runs in the page before the app. `arm` waits for the next touch and then checks, once per
@@ -79,7 +65,11 @@ const PAGE_TIMING = `(() => {
     arm(conditions) {
       const times = {};
       let start = 0;
-      this.done = new Promise((resolve) => {
+      this.done = new Promise((resolve, reject) => {
+        setTimeout(() => {
+          const missing = conditions.filter((x) => typeof times[x.name] !== 'number');
+          reject(new Error('not seen: ' + missing.map((x) => x.name).join(', ')));
+        }, 30000);
         const frame = () => {
           for (const c of conditions) {
             if (c.name in times || !holds(c)) continue;
@@ -171,24 +161,57 @@ async function round(page: Page, cdp: CDPSession, count: number): Promise<Round>
   return { times, heapClosed, heapOpen, elementsOpen };
 }
 
-async function openQuiz(page: Page, url: string, count: number): Promise<void> {
+async function openCatalogue(page: Page, url: string): Promise<void> {
   await page.addInitScript(PAGE_TIMING);
   await page.goto(url);
   await page.getByTestId('screen-Startseite').waitFor({ state: 'visible', timeout: 120_000 });
   await page.getByTestId('startup-layer').waitFor({ state: 'detached', timeout: 120_000 });
   await page.getByTestId('drawer-toggle').filter({ visible: true }).click();
   await page.getByTestId('menu-item-Fragenkatalog').click();
-  await page.getByRole('button', { name: 'Kategorie 1' }).click();
+  await listShown(page);
+}
+
+async function listShown(page: Page): Promise<void> {
+  await page.getByTestId('catalogue-busy').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: CATEGORY }).waitFor({ state: 'visible' });
+}
+
+/** Waits until the element stays in place: a press on a page still sliding in is cancelled. */
+async function settled(target: Locator): Promise<void> {
+  let last = JSON.stringify(await target.boundingBox());
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = JSON.stringify(await target.boundingBox());
+    if (now === last) return;
+    last = now;
+  }
+}
+
+async function openQuiz(page: Page, count: number): Promise<void> {
+  await page.getByRole('button', { name: CATEGORY }).click();
   await page
     .getByTestId('control-position')
     .filter({ hasText: `1 / ${count}` })
     .waitFor({ state: 'visible' });
+  await settled(page.getByTestId('control-select'));
 }
 
-type Measured = Record<number, Record<number, Round[]>>;
+async function leaveQuiz(page: Page): Promise<void> {
+  await page.getByTestId('quiz-header-back').filter({ visible: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
+  await listShown(page);
+  // The page of the quiz is removed once its slide has ended.
+  await page.getByTestId('quiz-control-bar').waitFor({ state: 'detached' });
+}
+
+interface Measured {
+  rounds: Record<number, Record<number, Round[]>>;
+  /** The heap on the catalogue list before the quiz was entered and after it was left. */
+  listHeap: Record<number, { before: number; after: number }>;
+}
 
 async function measure(siteUrl: string, setContent: (count: number) => void): Promise<Measured> {
-  const measured: Measured = {};
+  const measured: Measured = { rounds: {}, listHeap: {} };
   const browser = await launchBrowser();
   try {
     for (const count of SIZES) {
@@ -196,15 +219,20 @@ async function measure(siteUrl: string, setContent: (count: number) => void): Pr
       const context = await newPhoneContext(browser);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await openQuiz(page, siteUrl, count);
-      measured[count] = {};
+      await openCatalogue(page, siteUrl);
+      const before = await heapBytes(cdp);
+      await openQuiz(page, count);
+      measured.rounds[count] = {};
       for (const rate of RATES) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await round(page, cdp, count); // warm-up
         const rounds: Round[] = [];
         for (let i = 0; i < ROUNDS; i++) rounds.push(await round(page, cdp, count));
-        measured[count][rate] = rounds;
+        measured.rounds[count][rate] = rounds;
       }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await leaveQuiz(page);
+      measured.listHeap[count] = { before, after: await heapBytes(cdp) };
       await context.close();
     }
   } finally {
@@ -221,7 +249,7 @@ const verdict = (ratio: number) => (ratio <= TARGET ? 'ok' : 'OVER TARGET');
 function report(measured: Measured): void {
   const [small, large] = SIZES;
   const medianOf = (count: number, rate: number, pick: (r: Round) => number) =>
-    median(measured[count][rate].map(pick));
+    median(measured.rounds[count][rate].map(pick));
   for (const rate of RATES) {
     for (const step of STEPS) {
       const subject = medianOf(large, rate, (r) => r.times[step]);
@@ -244,6 +272,16 @@ function report(measured: Measured): void {
         `   (${elements} page elements open)`,
     );
   }
+  // Entering the first quiz loads and compiles its code, so the list's heap after leaving is
+  // set against the same after a short quiz: what a long one leaves behind beyond that.
+  const left = (size: number) => measured.listHeap[size];
+  const leftRatio = left(large).after / left(small).after;
+  console.log(
+    `${'heap on the list after leaving the quiz'.padEnd(56)} ${grouped(large)}: ${mb(left(large).after)}` +
+      `   ${grouped(small)}: ${mb(left(small).after)}   ratio ${leftRatio.toFixed(2)}x` +
+      ` (target ≤ ${RETURN_TARGET}x) ${leftRatio <= RETURN_TARGET ? 'ok' : 'OVER TARGET'}` +
+      `   (before entering: ${mb(left(large).before)}, ${mb(left(small).before)})`,
+  );
   console.log(`medians of ${ROUNDS} rounds after one warm-up, page clock, tap to paint`);
 }
 
@@ -252,7 +290,11 @@ export const benchmark: Benchmark = {
   async run() {
     rmSync(work, { recursive: true, force: true });
     const dist = join(work, 'dist');
-    buildWeb(dist);
+    exportAppWeb(dist, {
+      url: `http://127.0.0.1:${CONTENT_PORT}/app`,
+      user: USER,
+      password: PASSWORD,
+    });
     const server = await startContentServer({
       port: CONTENT_PORT,
       user: USER,

@@ -31,20 +31,33 @@ const RootStateContext = createContext<RootState | null>(null);
 
 export function RootStateProvider({ children }: { children: ReactNode }) {
   const [drawerEnabled, setDrawerEnabled] = useState(true);
-  const [loadedQuestions, setLoadedQuestions] = useState<Frage[]>([]);
+  // The handed-over questions live in a ref, and a change bumps a counter that redraws the
+  // readers: React keeps the previous state and context value of a component until it draws
+  // again, which would hold a released list (thousands of questions) for as long as that.
+  const questions = useRef<Frage[]>([]);
+  const [questionsChanges, setQuestionsChanges] = useState(0);
   // Kept outside React state so that counting a visit redraws nothing, and outside the value
   // object so that the count survives the new value each redraw brings.
   const visits = useRef(0);
+
+  const setLoadedQuestions = useCallback((list: Frage[]) => {
+    questions.current = list;
+    setQuestionsChanges((count) => count + 1);
+  }, []);
   const releaseLoadedQuestions = useCallback(
-    (list: readonly Frage[]) => setLoadedQuestions((current) => (current === list ? [] : current)),
-    [],
+    (list: readonly Frage[]) => {
+      if (questions.current === list) setLoadedQuestions([]);
+    },
+    [setLoadedQuestions],
   );
 
   const value = useMemo<RootState>(
     () => ({
       drawerEnabled,
       setDrawerEnabled,
-      loadedQuestions,
+      get loadedQuestions() {
+        return questions.current;
+      },
       setLoadedQuestions,
       releaseLoadedQuestions,
       get homepageVisits() {
@@ -54,7 +67,9 @@ export function RootStateProvider({ children }: { children: ReactNode }) {
         visits.current = count;
       },
     }),
-    [drawerEnabled, loadedQuestions, releaseLoadedQuestions],
+    // A new value at each change of the questions, so that their readers draw again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [drawerEnabled, questionsChanges, setLoadedQuestions, releaseLoadedQuestions],
   );
 
   return <RootStateContext.Provider value={value}>{children}</RootStateContext.Provider>;

@@ -14,11 +14,12 @@ import { catalogueActionButton } from './catalogueActionButton';
 
 type Props = StackScreenProps<CatalogueStackParams, 'Quiz'>;
 
-/** A quiz over the questions of one catalogue card; every "Beantworten" stores one evaluation. */
-export function CatalogueQuizScreen({ navigation, route }: Props) {
-  const quiz = useAppQuizState();
-  const scrollRef = useRef<ScrollView>(null);
-
+/**
+ * The leave confirmation, also behind the header's back arrow. Made apart from the screen's
+ * drawing: the navigator keeps a closed page's header options for a while, and a closure made
+ * while drawing would keep everything the drawing holds, the whole quiz with it.
+ */
+function useLeaveConfirmation(navigation: Props['navigation']): () => void {
   const leave = useCallback(() => {
     dialog.confirm({
       title: 'Zurück zum Fragenkatalog',
@@ -30,6 +31,15 @@ export function CatalogueQuizScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <QuizHeaderBack onPress={leave} /> });
   }, [navigation, leave]);
+  return leave;
+}
+
+/** A quiz over the questions of one catalogue card; every "Beantworten" stores one evaluation. */
+export function CatalogueQuizScreen({ navigation, route }: Props) {
+  const quiz = useAppQuizState();
+  const scrollRef = useRef<ScrollView>(null);
+
+  const leave = useLeaveConfirmation(navigation);
 
   const handleBackPress = () => {
     if (quiz.currentQuestionIndex > 0) back();
