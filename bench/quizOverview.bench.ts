@@ -23,6 +23,7 @@ import { type CatalogueSize, syntheticCatalogue } from '../content-server/synthe
 import { launchBrowser, newPhoneContext } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
 import { median } from './median';
+import { printComparison } from './report';
 import type { Benchmark } from './run';
 import { exportAppWeb } from './webExports';
 
@@ -210,10 +211,19 @@ interface Measured {
   listHeap: Record<number, { before: number; after: number }>;
 }
 
+interface Quiz {
+  page: Page;
+  cdp: CDPSession;
+  /** The list's heap before the quiz was entered. */
+  before: number;
+}
+
+/** One phone per size, each synced from its own catalogue and in its quiz; rounds alternate. */
 async function measure(siteUrl: string, setContent: (count: number) => void): Promise<Measured> {
   const measured: Measured = { rounds: {}, listHeap: {} };
   const browser = await launchBrowser();
   try {
+    const quizzes = new Map<number, Quiz>();
     for (const count of SIZES) {
       setContent(count);
       const context = await newPhoneContext(browser);
@@ -222,18 +232,25 @@ async function measure(siteUrl: string, setContent: (count: number) => void): Pr
       await openCatalogue(page, siteUrl);
       const before = await heapBytes(cdp);
       await openQuiz(page, count);
+      quizzes.set(count, { page, cdp, before });
       measured.rounds[count] = {};
-      for (const rate of RATES) {
+    }
+    for (const rate of RATES) {
+      for (const [count, { page, cdp }] of quizzes) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await round(page, cdp, count); // warm-up
-        const rounds: Round[] = [];
-        for (let i = 0; i < ROUNDS; i++) rounds.push(await round(page, cdp, count));
-        measured.rounds[count][rate] = rounds;
+        measured.rounds[count][rate] = [];
       }
+      for (let i = 0; i < ROUNDS; i++) {
+        for (const [count, { page, cdp }] of quizzes) {
+          measured.rounds[count][rate].push(await round(page, cdp, count));
+        }
+      }
+    }
+    for (const [count, { page, cdp, before }] of quizzes) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await leaveQuiz(page);
       measured.listHeap[count] = { before, after: await heapBytes(cdp) };
-      await context.close();
     }
   } finally {
     await browser.close();
@@ -242,47 +259,61 @@ async function measure(siteUrl: string, setContent: (count: number) => void): Pr
 }
 
 const grouped = (value: number) => value.toLocaleString('en-US');
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const verdict = (ratio: number) => (ratio <= TARGET ? 'ok' : 'OVER TARGET');
+
+/** Subject, floor and ratio of two heap sizes, in the shape of the timed comparisons. */
+function printHeapComparison(
+  subject: string,
+  subjectBytes: number,
+  floor: string,
+  floorBytes: number,
+  target: number,
+): void {
+  const width = Math.max(44, subject.length + 10, floor.length + 8);
+  console.log(`${`${subject} (subject)`.padEnd(width)} ${mb(subjectBytes)}`);
+  console.log(`${`${floor} (floor)`.padEnd(width)} ${mb(floorBytes)}`);
+  const ratio = (subjectBytes / floorBytes).toFixed(2);
+  console.log(`${'ratio'.padEnd(width)} ${ratio}x (target at most ${target}x)`);
+}
 
 function report(measured: Measured): void {
   const [small, large] = SIZES;
-  const medianOf = (count: number, rate: number, pick: (r: Round) => number) =>
-    median(measured.rounds[count][rate].map(pick));
+  const rounds = (count: number, rate: number) => measured.rounds[count][rate];
   for (const rate of RATES) {
     for (const step of STEPS) {
-      const subject = medianOf(large, rate, (r) => r.times[step]);
-      const floor = medianOf(small, rate, (r) => r.times[step]);
-      const ratio = subject / floor;
-      console.log(
-        `${`${STEP_NAMES[step]}, CPU ${rate}x`.padEnd(56)} ${grouped(large)}: ${ms(subject).padStart(7)}` +
-          `   ${grouped(small)}: ${ms(floor).padStart(7)}   ratio ${ratio.toFixed(2)}x (target ≤ ${TARGET}x) ${verdict(ratio)}`,
+      const times = (count: number) => rounds(count, rate).map((r) => r.times[step]);
+      printComparison(
+        `${STEP_NAMES[step]}, ${grouped(large)} questions, CPU ${rate}x`,
+        times(large),
+        `the same, ${grouped(small)} questions`,
+        times(small),
+        TARGET,
       );
     }
   }
   for (const size of SIZES) {
-    const open = medianOf(size, 1, (r) => r.heapOpen);
-    const closed = medianOf(size, 1, (r) => r.heapClosed);
-    const elements = medianOf(size, 1, (r) => r.elementsOpen);
-    const ratio = open / closed;
-    console.log(
-      `${`heap with the overview open, ${grouped(size)} questions`.padEnd(56)} open: ${mb(open)}` +
-        `   closed: ${mb(closed)}   ratio ${ratio.toFixed(2)}x (target ≤ ${TARGET}x) ${verdict(ratio)}` +
-        `   (${elements} page elements open)`,
+    const heap = (pick: (r: Round) => number) => median(rounds(size, 1).map(pick));
+    printHeapComparison(
+      `heap, overview open, ${grouped(size)} questions (${heap((r) => r.elementsOpen)} page elements)`,
+      heap((r) => r.heapOpen),
+      'the same quiz, overview closed',
+      heap((r) => r.heapClosed),
+      TARGET,
     );
   }
   // Entering the first quiz loads and compiles its code, so the list's heap after leaving is
   // set against the same after a short quiz: what a long one leaves behind beyond that.
   const left = (size: number) => measured.listHeap[size];
-  const leftRatio = left(large).after / left(small).after;
-  console.log(
-    `${'heap on the list after leaving the quiz'.padEnd(56)} ${grouped(large)}: ${mb(left(large).after)}` +
-      `   ${grouped(small)}: ${mb(left(small).after)}   ratio ${leftRatio.toFixed(2)}x` +
-      ` (target ≤ ${RETURN_TARGET}x) ${leftRatio <= RETURN_TARGET ? 'ok' : 'OVER TARGET'}` +
-      `   (before entering: ${mb(left(large).before)}, ${mb(left(small).before)})`,
+  printHeapComparison(
+    `heap on the list after leaving the quiz of ${grouped(large)} (before it: ${mb(left(large).before)})`,
+    left(large).after,
+    `after leaving the quiz of ${grouped(small)} (before it: ${mb(left(small).before)})`,
+    left(small).after,
+    RETURN_TARGET,
   );
-  console.log(`medians of ${ROUNDS} rounds after one warm-up, page clock, tap to paint`);
+  console.log(
+    `times: medians of ${ROUNDS} interleaved rounds after a warm-up, page clock, tap to paint`,
+  );
 }
 
 export const benchmark: Benchmark = {
