@@ -17,6 +17,7 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
+import { createBetterSqliteHost } from '../src/platform/database/node';
 import {
   catalogueCards,
   catalogueSourcesOf,
@@ -31,10 +32,11 @@ import { submitQuiz } from '../src/quiz/submitQuiz';
 import { createEvaluationRepository } from '../src/store/createEvaluationRepository';
 import { createLocalStore, type LocalStore } from '../src/store/createLocalStore';
 import { createSessionRepository } from '../src/store/createSessionRepository';
-import { createBetterSqliteHost } from '../src/store/drivers/betterSqlite';
 import { makeTempDirectory } from '../src/store/nodeTestStore';
 import type { Synchronous } from '../src/store/openDatabase';
 import type { Frage, RecordInput } from '../src/store/records';
+import { openStoreDatabase } from '../src/store/storeDatabase';
+import { createStoreQueries, type StoreQueries } from '../src/store/storeQueries';
 import { median } from './median';
 import type { Benchmark } from './run';
 
@@ -85,6 +87,7 @@ const data = catalogue();
 interface Seeded {
   directory: string;
   store: LocalStore;
+  queries: StoreQueries;
 }
 
 async function seededStore(
@@ -92,7 +95,8 @@ async function seededStore(
   synchronous: Synchronous = 'FULL',
 ): Promise<Seeded> {
   const directory = makeTempDirectory('bench-catalogue-');
-  const store = createLocalStore(createBetterSqliteHost(directory), FILE, { synchronous });
+  const database = openStoreDatabase(createBetterSqliteHost(directory), FILE, { synchronous });
+  const store = createLocalStore(database);
   await store.saveList([
     { entityName: 'FragenKategorie', entities: data.categories },
     { entityName: 'Frage', entities: data.questions },
@@ -100,7 +104,7 @@ async function seededStore(
       ? [{ entityName: 'FragenAuswertung' as const, entities: data.evaluations }]
       : []),
   ]);
-  return { directory, store };
+  return { directory, store, queries: createStoreQueries(database) };
 }
 
 async function dispose({ directory, store }: Seeded): Promise<void> {
@@ -108,8 +112,8 @@ async function dispose({ directory, store }: Seeded): Promise<void> {
   rmSync(directory, { recursive: true, force: true });
 }
 
-async function listRound(store: LocalStore): Promise<{ ms: number; cards: number }> {
-  const sources = catalogueSourcesOf(store, createEvaluationRepository(store));
+async function listRound({ store, queries }: Seeded): Promise<{ ms: number; cards: number }> {
+  const sources = catalogueSourcesOf(store, queries, createEvaluationRepository(store, queries));
   const start = performance.now();
   const { buckets } = await classifyCatalogue(sources);
   const cards = catalogueCards(buckets, QuestionFilter.ok);
@@ -161,7 +165,7 @@ async function examQuiz(store: LocalStore): Promise<QuizQuestion[]> {
 async function submitRound(synchronous: Synchronous): Promise<number> {
   const seeded = await seededStore(false, synchronous);
   try {
-    const evaluations = createEvaluationRepository(seeded.store);
+    const evaluations = createEvaluationRepository(seeded.store, seeded.queries);
     const sessions = createSessionRepository(seeded.store);
     const questions = await examQuiz(seeded.store);
     const evaluationOf = (draft: EvaluationDraft) => ({
@@ -252,14 +256,14 @@ async function benchList(): Promise<void> {
     const lists: number[] = [];
     const floors: number[] = [];
     // One untimed round of each warms the code paths and the page cache.
-    const warm = await listRound(seeded.store);
+    const warm = await listRound(seeded);
     const floorWarm = aggregateRound(db);
     if (warm.cards !== floorWarm.cards) {
       throw new Error(`Cards differ: list ${warm.cards}, aggregate ${floorWarm.cards}`);
     }
     for (let round = 0; round < LIST_ROUNDS; round++) {
       if (round % 2) floors.push(aggregateRound(db).ms);
-      lists.push((await listRound(seeded.store)).ms);
+      lists.push((await listRound(seeded)).ms);
       if (round % 2 === 0) floors.push(aggregateRound(db).ms);
     }
     const list = median(lists);

@@ -13,7 +13,7 @@ import { catalogueClassCounts, type ClassCounts } from '../src/quiz/catalogueSta
 import { seededRandom } from '../src/quiz/random';
 import { createEvaluationRepository } from '../src/store/createEvaluationRepository';
 import type { LocalStore } from '../src/store/createLocalStore';
-import { openTempStore } from '../src/store/nodeTestStore';
+import { openTempStore, type TempStore } from '../src/store/nodeTestStore';
 import type { RecordInput } from '../src/store/records';
 import { printComparison } from './report';
 import type { Benchmark } from './run';
@@ -68,8 +68,8 @@ type Counted = { ms: number; counts: string };
 const written = (rows: (ClassCounts & { id: number })[]) =>
   rows.map((r) => `${r.id}:${r.perfect}/${r.ok}/${r.bad}/${r.open}`).join(' ');
 
-async function appRound(store: LocalStore): Promise<Counted> {
-  const sources = catalogueSourcesOf(store, createEvaluationRepository(store));
+async function appRound({ store, queries }: TempStore): Promise<Counted> {
+  const sources = catalogueSourcesOf(store, queries, createEvaluationRepository(store, queries));
   const start = performance.now();
   const categories = await sources.listCategories();
   const counts = await catalogueClassCounts(sources, categories);
@@ -117,13 +117,13 @@ export const benchmark: Benchmark = {
     try {
       // One untimed round of each warms the code paths and the page cache, and shows that
       // both count the same.
-      const [warm, floorWarm] = [await appRound(temp.store), floorRound(db)];
+      const [warm, floorWarm] = [await appRound(temp), floorRound(db)];
       if (warm.counts !== floorWarm.counts) throw new Error('The app and the floor count apart');
       const apps: number[] = [];
       const floors: number[] = [];
       for (let round = 0; round < ROUNDS; round++) {
         if (round % 2) floors.push(floorRound(db).ms);
-        apps.push((await appRound(temp.store)).ms);
+        apps.push((await appRound(temp)).ms);
         if (round % 2 === 0) floors.push(floorRound(db).ms);
       }
       console.log(

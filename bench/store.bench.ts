@@ -7,10 +7,11 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
+import { createBetterSqliteHost } from '../src/platform/database/node';
 import { createLocalStore, type LocalStore } from '../src/store/createLocalStore';
-import { createBetterSqliteHost } from '../src/store/drivers/betterSqlite';
 import { makeTempDirectory } from '../src/store/nodeTestStore';
 import type { RecordInput } from '../src/store/records';
+import { openStoreDatabase } from '../src/store/storeDatabase';
 import { printComparison } from './report';
 import type { Benchmark } from './run';
 
@@ -60,7 +61,7 @@ function catalogue() {
 const data = catalogue();
 
 async function storeWithCategories(directory: string): Promise<LocalStore> {
-  const store = createLocalStore(createBetterSqliteHost(directory), FILE);
+  const store = createLocalStore(openStoreDatabase(createBetterSqliteHost(directory), FILE));
   await store.saveList([{ entityName: 'FragenKategorie', entities: data.categories }]);
   return store;
 }

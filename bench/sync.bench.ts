@@ -22,6 +22,7 @@ import { syntheticCatalogue } from '../content-server/synthetic';
 import type { LoggedRequest } from '../content-server/types';
 import { basicAuthorization } from '../src/store/contentClient';
 import type { TempStore } from '../src/store/nodeTestStore';
+import { VERSION_MEMBERS } from '../src/store/versionMembers';
 import { openSyncRig, startTestServer } from '../src/sync/nodeSyncRig';
 import { runSync } from '../src/sync/syncRun';
 import { dumpOf, runNodeFloor, schemaOf } from './floor/nodeFloor';
@@ -119,6 +120,7 @@ async function warmRuns(server: RunningContentServer) {
 /** The seven counts and one added Version row, straight through SQLite on the same file. */
 function readSevenCounts(temp: TempStore): number {
   const db = new Database(join(temp.directory, FILE));
+  const columns = VERSION_MEMBERS.map((member) => `"${member}"`).join(', ');
   try {
     const start = performance.now();
     for (const table of [
@@ -134,7 +136,7 @@ function readSevenCounts(temp: TempStore): number {
     }
     db.transaction(() => {
       db.prepare(
-        'INSERT INTO "Version" ("definition", "frage", "fragenkategorie", "testnummer", "pruefungshinweis", "lernhinweis", "apptext") SELECT "definition", "frage", "fragenkategorie", "testnummer", "pruefungshinweis", "lernhinweis", "apptext" FROM "Version" ORDER BY _id DESC LIMIT 1',
+        `INSERT INTO "Version" (${columns}) SELECT ${columns} FROM "Version" ORDER BY _id DESC LIMIT 1`,
       ).run();
     })();
     return performance.now() - start;

@@ -1,5 +1,5 @@
 import { type RunningContentServer, startContentServer } from './server';
-import type { Entry, JsonValue } from './types';
+import { type Entry, type JsonValue, VERSION_MEMBERS } from './types';
 
 // The server's answers over real HTTP, in the forms the app relies on.
 
@@ -373,15 +373,7 @@ describe('CORS', () => {
 });
 
 describe('the version object', () => {
-  const members = [
-    'definition',
-    'frage',
-    'fragenkategorie',
-    'testnummer',
-    'pruefungshinweis',
-    'lernhinweis',
-    'apptext',
-  ];
+  const members = VERSION_MEMBERS;
   const typeOf: Record<string, string> = { pruefungshinweis: 'prfungshinweis' };
   const version = async () =>
     (await rest(route('version'))).body as Record<string, { data: string }>;

@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { mainTheme } from '../theme/mainTheme';
 import { perBase } from '../theme/perBase';
 import { rem } from '../theme/rem';
-import { Icon, type IconSpec } from './Icon';
+import { Icon, type IconSource } from './Icon';
 import { Touchable } from './Touchable';
 import { Typography } from './Typography';
 
@@ -14,7 +14,7 @@ export interface ButtonProps {
   disabled?: boolean;
   /** Reports work in progress to assistive technology (and ignores presses meanwhile). */
   busy?: boolean;
-  icon?: IconSpec;
+  icon?: IconSource;
   /** Overrides for the surface, applied last. */
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -4,12 +4,12 @@ import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-n
 import { mainTheme } from '../theme/mainTheme';
 
 /** A registered icon: a solid icon by name (`'book'`) or a style set and name (`['far', 'square']`). */
-export type IconSpec = IconName | [IconPrefix, IconName];
+export type IconSource = IconName | [IconPrefix, IconName];
 
 export const DEFAULT_ICON_SIZE = 16;
 
 export interface IconProps {
-  icon: IconSpec;
+  icon: IconSource;
   size?: number;
   color?: string;
   style?: FontAwesomeIconStyle;

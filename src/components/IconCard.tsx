@@ -5,10 +5,10 @@ import { mainTheme } from '../theme/mainTheme';
 import { perBase } from '../theme/perBase';
 import { rem } from '../theme/rem';
 import { Card, type CardProps } from './Card';
-import { Icon, type IconSpec } from './Icon';
+import { Icon, type IconSource } from './Icon';
 
 export interface IconCardProps extends CardProps {
-  icon?: IconSpec;
+  icon?: IconSource;
   iconColor?: string;
   /** Base64 text of a PNG picture. */
   image?: string;

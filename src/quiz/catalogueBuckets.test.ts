@@ -36,13 +36,18 @@ beforeEach(async () => {
 afterEach(() => temp.dispose());
 
 async function grade(history: [number, boolean][]) {
-  const evaluations = createEvaluationRepository(temp.store);
+  const evaluations = createEvaluationRepository(temp.store, temp.queries);
   for (const [id, correct] of history) {
     await evaluations.save({ correct, date: new Date(), question: { id } });
   }
 }
 
-const sources = () => catalogueSourcesOf(temp.store, createEvaluationRepository(temp.store));
+const sources = () =>
+  catalogueSourcesOf(
+    temp.store,
+    temp.queries,
+    createEvaluationRepository(temp.store, temp.queries),
+  );
 
 async function cardsOf(filter: QuestionFilter) {
   const { buckets } = await classifyCatalogue(sources());

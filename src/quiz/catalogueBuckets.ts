@@ -4,6 +4,7 @@
 import type { EvaluationRepository } from '../store/createEvaluationRepository';
 import type { LocalStore } from '../store/createLocalStore';
 import type { Frage, FragenAuswertung, LeanRecord } from '../store/records';
+import type { StoreQueries } from '../store/storeQueries';
 import { classifyQuestion, QuestionFilter } from './classifyQuestion';
 
 /** A category as the list shows it: its plain fields, without its questions. */
@@ -47,12 +48,13 @@ export interface CatalogueSources {
 
 /** The sources over the store and the evaluation queries: the screen's and the benchmark's. */
 export function catalogueSourcesOf(
-  store: Pick<LocalStore, 'load' | 'loadLean' | 'loadIdsByLink'>,
+  store: Pick<LocalStore, 'load'>,
+  queries: Pick<StoreQueries, 'loadLean' | 'loadIdsByLink'>,
   evaluations: Pick<EvaluationRepository, 'latestByQuestions'>,
 ): CatalogueSources {
   return {
-    listCategories: () => store.loadLean('FragenKategorie'),
-    questionIdsByCategory: () => store.loadIdsByLink('Frage', 'category'),
+    listCategories: () => queries.loadLean('FragenKategorie'),
+    questionIdsByCategory: () => queries.loadIdsByLink('Frage', 'category'),
     latestEvaluationsOf: (ids, count) => evaluations.latestByQuestions(ids, count),
     questionsOf: async (categoryId, ids) => {
       // A card's questions are all of its category's: one read of that category's questions,

@@ -37,7 +37,7 @@ beforeEach(async () => {
 afterEach(() => temp.dispose());
 
 async function grade(marks: Record<number, string>) {
-  const evaluations = createEvaluationRepository(temp.store);
+  const evaluations = createEvaluationRepository(temp.store, temp.queries);
   for (const [id, history] of Object.entries(marks)) {
     for (const mark of history) {
       await evaluations.save({ correct: mark === 'r', date: new Date(), question: { id: +id } });
@@ -46,7 +46,11 @@ async function grade(marks: Record<number, string>) {
 }
 
 async function counts() {
-  const sources = catalogueSourcesOf(temp.store, createEvaluationRepository(temp.store));
+  const sources = catalogueSourcesOf(
+    temp.store,
+    temp.queries,
+    createEvaluationRepository(temp.store, temp.queries),
+  );
   const categories = await sources.listCategories();
   const byId = await catalogueClassCounts(sources, categories);
   return categories.map((category) => [category.name, byId.get(category.id)]);

@@ -1,9 +1,4 @@
-import { createEvaluationRepository } from '../store/createEvaluationRepository';
-import { createSessionRepository } from '../store/createSessionRepository';
-import { openTempStore, storeQuestions, type TempStore } from '../store/nodeTestStore';
-import type { Frage, FragenAuswertung, FrageSession } from '../store/records';
-import { QuizController } from './quizController';
-import { type QuizQuestion, toggleOption } from './quizQuestion';
+import type { FragenAuswertung } from '../store/records';
 import {
   checkCurrentAnswer,
   type EvaluationDraft,
@@ -11,89 +6,8 @@ import {
   type QuizValues,
 } from './quizSession';
 import { readSnapshot } from './snapshot';
-import { createSubmissionGuard, submitQuiz, type SubmitQuizInput } from './submitQuiz';
-
-const frage = (id: number): Frage => ({
-  id,
-  question_nr: id,
-  title: `Frage ${id}`,
-  category: null,
-  correct_answers: ['richtig'],
-  false_answers: ['falsch'],
-  points: 0,
-});
-
-/**
- * An in-memory store whose writes complete later, in the order issued; the writes counted in
- * `failAtWrites` fail and store nothing.
- */
-function fakeStore(options: { failAtWrites?: readonly number[] } = {}) {
-  const writes: (FragenAuswertung | FrageSession)[] = [];
-  let count = 0;
-  const write = <T>(store: () => T) =>
-    new Promise<T>((resolve, reject) =>
-      setImmediate(() => {
-        count += 1;
-        if (options.failAtWrites?.includes(count)) reject(new Error('FragenAuswertung not stored'));
-        else resolve(store());
-      }),
-    );
-  const evaluationOf = (draft: EvaluationDraft): FragenAuswertung => ({
-    correct: draft.correct,
-    date: draft.date,
-    question: frage(draft.questionId),
-  });
-  const push = <T extends FragenAuswertung | FrageSession>(record: T) => {
-    writes.push(record);
-    return record;
-  };
-  return {
-    writes,
-    evaluations: () => writes.filter((w): w is FragenAuswertung => 'correct' in w),
-    sessions: () => writes.filter((w): w is FrageSession => 'snapshot' in w),
-    saveEvaluation: jest.fn((draft: EvaluationDraft) => write(() => push(evaluationOf(draft)))),
-    saveSession: jest.fn((session: FrageSession) => write(() => push(session))),
-    saveSessionWithEvaluations: jest.fn(
-      (session: FrageSession, drafts: readonly EvaluationDraft[]) =>
-        write(() => {
-          const created = drafts.map((draft) => push(evaluationOf(draft)));
-          return push({ ...session, questionResult: [...session.questionResult, ...created] });
-        }),
-    ),
-  };
-}
-
-function question(id: number, points: number, ticks: 'right' | 'wrong' | 'none'): QuizQuestion {
-  return {
-    title: `Frage ${id}`,
-    id,
-    points,
-    answer: [
-      { text: 'richtig', selected: ticks === 'right', isCorrectAnswer: true },
-      { text: 'falsch', selected: ticks === 'wrong', isCorrectAnswer: false },
-    ],
-  };
-}
-
-const start = new Date(2024, 5, 1, 9, 0, 0);
-
-function input(
-  store: ReturnType<typeof fakeStore>,
-  over: Partial<SubmitQuizInput> = {},
-): SubmitQuizInput {
-  return {
-    questions: [],
-    questionForSession: () => [],
-    pendingEvaluationWrites: [],
-    startDate: start,
-    type: 'exam',
-    testId: 8,
-    now: () => new Date(start.getTime() + 59_900),
-    saveEvaluation: store.saveEvaluation,
-    saveSession: store.saveSession,
-    ...over,
-  };
-}
+import { createSubmissionGuard, submitQuiz } from './submitQuiz';
+import { fakeStore, frage, input, question, start } from './submitQuizTestKit';
 
 describe('submitQuiz', () => {
   it('stores one wrong evaluation per question of an exam without ticks, then the session', async () => {
@@ -247,6 +161,32 @@ describe('submitQuiz', () => {
   });
 });
 
+describe('createSubmissionGuard', () => {
+  it('runs one submission; requests while it runs and after it store nothing', async () => {
+    const store = fakeStore();
+    const guard = createSubmissionGuard();
+    const submit = () =>
+      guard.submit(() => submitQuiz(input(store, { questions: [question(1, 1, 'none')] })));
+
+    const first = submit();
+    const duringRun = submit();
+    expect(guard.isRunning).toBe(true);
+    expect(await duringRun).toBeUndefined();
+    expect((await first)?.session.possiblePoints).toBe(1);
+    expect(await submit()).toBeUndefined();
+    expect(guard.isDone).toBe(true);
+    expect(store.sessions()).toHaveLength(1);
+    expect(store.evaluations()).toHaveLength(1);
+  });
+
+  it('lets a failed submission be tried again', async () => {
+    const guard = createSubmissionGuard();
+    await expect(guard.submit(() => Promise.reject(new Error('nope')))).rejects.toThrow('nope');
+    expect(guard.isRunning).toBe(false);
+    expect(await guard.submit(() => Promise.resolve('stored'))).toBe('stored');
+  });
+});
+
 describe('submitQuiz with one write for the evaluations and the session', () => {
   const three = () => [question(3, 5, 'right'), question(1, 4, 'none'), question(2, 2, 'right')];
 
@@ -319,177 +259,5 @@ describe('submitQuiz with one write for the evaluations and the session', () => 
     );
     expect(store.saveSessionWithEvaluations).not.toHaveBeenCalled();
     expect(store.sessions()).toHaveLength(1);
-  });
-});
-
-describe('submitQuiz over the real store', () => {
-  let temp: TempStore;
-  const statements: string[] = [];
-
-  beforeEach(async () => {
-    statements.length = 0;
-    temp = openTempStore({ onStatement: (sql) => statements.push(sql) });
-    await storeQuestions(temp.store, [1, 2, 3], 1);
-  });
-
-  afterEach(() => temp.dispose());
-
-  function storeInput(questions: QuizQuestion[], earlier: FragenAuswertung[] = []) {
-    const evaluations = createEvaluationRepository(temp.store);
-    const sessions = createSessionRepository(temp.store);
-    const evaluationOf = (draft: EvaluationDraft) => ({
-      correct: draft.correct,
-      date: draft.date,
-      question: { id: draft.questionId },
-    });
-    return {
-      evaluations,
-      sessions,
-      input: {
-        ...input(fakeStore(), { questions, questionForSession: () => earlier }),
-        now: () => new Date(),
-        saveEvaluation: (draft: EvaluationDraft) => evaluations.save(evaluationOf(draft)),
-        saveSession: (session: FrageSession) => sessions.save(session),
-        saveSessionWithEvaluations: (session: FrageSession, drafts: readonly EvaluationDraft[]) =>
-          sessions.saveWithEvaluations(session, drafts.map(evaluationOf)),
-      },
-    };
-  }
-
-  it('hands in an exam in one transaction', async () => {
-    const graded = await createEvaluationRepository(temp.store).save({
-      correct: true,
-      date: new Date(),
-      question: { id: 2 },
-    });
-    const { input: submission, evaluations } = storeInput(
-      [
-        question(1, 1, 'right'),
-        { ...question(2, 1, 'right'), isCorrect: true },
-        question(3, 1, 'none'),
-      ],
-      [graded],
-    );
-    statements.length = 0;
-    const { session } = await submitQuiz(submission);
-    expect(statements.filter((sql) => sql === 'BEGIN')).toHaveLength(1);
-    expect(session.questionResult.map((e) => [e.question?.id, e.correct])).toEqual([
-      [2, true],
-      [1, true],
-      [3, false],
-    ]);
-    expect(await evaluations.list()).toHaveLength(3);
-  });
-
-  it('keeps the evaluations stored one by one before a question that cannot be stored', async () => {
-    const {
-      input: submission,
-      evaluations,
-      sessions,
-    } = storeInput([
-      question(1, 1, 'right'),
-      question(2, 1, 'none'),
-      question(404, 1, 'right'),
-      question(3, 1, 'right'),
-    ]);
-    await expect(submitQuiz(submission)).rejects.toMatchObject({ entityName: 'FragenAuswertung' });
-    // The failed one write left nothing behind, so nothing is stored twice.
-    expect((await evaluations.list()).map((e) => [e.question?.id, e.correct])).toEqual([
-      [1, true],
-      [2, false],
-    ]);
-    expect(await sessions.list()).toEqual([]);
-  });
-});
-
-describe('createSubmissionGuard', () => {
-  it('runs one submission; requests while it runs and after it store nothing', async () => {
-    const store = fakeStore();
-    const guard = createSubmissionGuard();
-    const submit = () =>
-      guard.submit(() => submitQuiz(input(store, { questions: [question(1, 1, 'none')] })));
-
-    const first = submit();
-    const duringRun = submit();
-    expect(guard.isRunning).toBe(true);
-    expect(await duringRun).toBeUndefined();
-    expect((await first)?.session.possiblePoints).toBe(1);
-    expect(await submit()).toBeUndefined();
-    expect(guard.isDone).toBe(true);
-    expect(store.sessions()).toHaveLength(1);
-    expect(store.evaluations()).toHaveLength(1);
-  });
-
-  it('lets a failed submission be tried again', async () => {
-    const guard = createSubmissionGuard();
-    await expect(guard.submit(() => Promise.reject(new Error('nope')))).rejects.toThrow('nope');
-    expect(guard.isRunning).toBe(false);
-    expect(await guard.submit(() => Promise.resolve('stored'))).toBe('stored');
-  });
-});
-
-describe('a hand-in tried again after a failed try', () => {
-  // Three questions without ticks; with the one write, write 1 is that write and 2 to 5 the
-  // one-by-one fallback (three evaluations, then the session); without it, 1 to 4.
-  it.each([
-    ['the one write, then the first evaluation', true, [1, 2]],
-    ['the one write, then the second evaluation', true, [1, 3]],
-    ['the one write, then the third evaluation', true, [1, 4]],
-    ['the one write, then the session', true, [1, 5]],
-    ['the first evaluation', false, [1]],
-    ['the second evaluation', false, [2]],
-    ['the third evaluation', false, [3]],
-    ['the session', false, [4]],
-    ['the second evaluation, then the third on the next try', false, [2, 4]],
-  ])(
-    'stores one evaluation per question after a failure at %s',
-    async (_, withOneWrite, failAtWrites) => {
-      const store = fakeStore({ failAtWrites });
-      const controller = new QuizController({
-        loadedQuestions: [frage(3), frage(1), frage(2)],
-        saveEvaluation: store.saveEvaluation,
-        saveSession: store.saveSession,
-        saveSessionWithEvaluations: withOneWrite ? store.saveSessionWithEvaluations : undefined,
-      });
-      const navigation = { navigate: jest.fn() };
-      const handIn = controller.operations.endQuiz('exam', 8, navigation);
-      for (let tries = 0; tries < 4 && !controller.values.session; tries++) await handIn();
-
-      const session = controller.values.session!;
-      expect(store.sessions()).toEqual([session]);
-      expect(
-        store
-          .evaluations()
-          .map((e) => e.question?.id)
-          .sort(),
-      ).toEqual([1, 2, 3]);
-      // The records of the failed tries, reused in quiz order.
-      expect(session.questionResult.map((e) => e.question?.id)).toEqual([3, 1, 2]);
-      session.questionResult.forEach((e, i) => expect(e).toBe(store.evaluations()[i]));
-      expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it('locks what a failed try graded and keeps that grade when the ticks change', async () => {
-    const store = fakeStore({ failAtWrites: [2] });
-    const controller = new QuizController({
-      loadedQuestions: [frage(1), frage(2)],
-      saveEvaluation: store.saveEvaluation,
-      saveSession: store.saveSession,
-    });
-    const handIn = controller.operations.endQuiz('test', 8, { navigate: jest.fn() });
-    await handIn();
-    expect(controller.values.questions!.map((q) => q.isCorrect)).toEqual([false, undefined]);
-
-    // The learner now ticks the right option of the first question: it is graded already.
-    const [first] = controller.values.questions!;
-    controller.operations.handleSelectedAnswerChanged(toggleOption(first, 'richtig')!);
-    await handIn();
-    const session = controller.values.session!;
-    expect(session.questionResult.map((e) => [e.question?.id, e.correct])).toEqual([
-      [1, false],
-      [2, false],
-    ]);
-    expect(readSnapshot(session.snapshot).map((q) => q.isCorrect)).toEqual([false, false]);
   });
 });

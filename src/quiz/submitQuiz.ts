@@ -1,5 +1,6 @@
 // Handing in a practice test or an exam, over injected store writes so that it runs the same
 // against the real store and against a test's fake.
+import type { SessionInput, SessionType } from '../store/createSessionRepository';
 import type { FragenAuswertung, FrageSession } from '../store/records';
 import { type GradedQuizQuestion, type QuizQuestion, withGrade } from './quizQuestion';
 import {
@@ -11,16 +12,16 @@ import {
 } from './quizSession';
 import { writeSnapshot } from './snapshot';
 
-export type SessionType = 'test' | 'exam';
+export type { SessionType } from '../store/createSessionRepository';
 
 export type SaveEvaluation = (draft: EvaluationDraft) => Promise<FragenAuswertung>;
-export type SaveSession = (session: FrageSession) => Promise<FrageSession>;
+export type SaveSession = (session: SessionInput) => Promise<FrageSession>;
 /**
  * Stores the new evaluations and the session listing them after its `questionResult` in
  * one write that stores all or nothing.
  */
 export type SaveSessionWithEvaluations = (
-  session: FrageSession,
+  session: SessionInput,
   newEvaluations: readonly EvaluationDraft[],
 ) => Promise<FrageSession>;
 
@@ -64,7 +65,7 @@ function sessionRecord(
   grades: SubmissionGrades,
   questionResult: FragenAuswertung[],
   storedAt: Date,
-): FrageSession {
+): SessionInput {
   return {
     questionResult,
     date: storedAt,

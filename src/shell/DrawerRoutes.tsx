@@ -1,17 +1,11 @@
+// The drawer's screens, each a stack of the pages the route table gives it.
 import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { CatalogueStack } from './stacks/CatalogueStack';
-import { ExamHintsStack } from './stacks/ExamHintsStack';
-import { ExamSimulationStack } from './stacks/ExamSimulationStack';
-import { GlossaryStack } from './stacks/GlossaryStack';
-import { HomeStack } from './stacks/HomeStack';
-import { ImprintStack } from './stacks/ImprintStack';
-import { LearningHintsStack } from './stacks/LearningHintsStack';
+import { type RouteRow, routeTable } from './routeTable';
+import { StackNavigator, type StackPage } from './StackNavigator';
 import type { DrawerParams, DrawerRouteName } from './stacks/params';
-import { PracticeTestStack } from './stacks/PracticeTestStack';
-import { PrivacyStack } from './stacks/PrivacyStack';
-import { StatisticsStack } from './stacks/StatisticsStack';
 
 export type { DrawerParams, DrawerRouteName } from './stacks/params';
 
@@ -24,16 +18,17 @@ export type DrawerRoute = {
   };
 }[DrawerRouteName];
 
+/** The drawer screens of a route table, in its order; each shows the stack of its pages. */
+export function drawerRoutesOf(table: readonly RouteRow[]): DrawerRoute[] {
+  return table.map((row) => {
+    const pages = row.pages as readonly StackPage<ParamListBase>[];
+    function DrawerStack({ navigation }: DrawerScreenProps<DrawerParams>) {
+      return <StackNavigator navigation={navigation} pages={pages} />;
+    }
+    DrawerStack.displayName = `Stack ${row.name}`;
+    return { name: row.name, main: row.main, screen: DrawerStack } as DrawerRoute;
+  });
+}
+
 /** The drawer's screens in menu order; the first is where the drawer starts. */
-export const DrawerRoutes: readonly DrawerRoute[] = [
-  { name: 'Startseite', main: true, screen: HomeStack },
-  { name: 'Fragenkatalog', main: true, screen: CatalogueStack },
-  { name: 'Übungstests', main: true, screen: PracticeTestStack },
-  { name: 'Prüfungssimulation', main: true, screen: ExamSimulationStack },
-  { name: 'Statistik', main: true, screen: StatisticsStack },
-  { name: 'Glossar', main: false, screen: GlossaryStack },
-  { name: 'Prüfungshinweise', main: false, screen: ExamHintsStack },
-  { name: 'Lernhinweise', main: false, screen: LearningHintsStack },
-  { name: 'Datenschutz', main: false, screen: PrivacyStack },
-  { name: 'Impressum', main: false, screen: ImprintStack },
-];
+export const DrawerRoutes: readonly DrawerRoute[] = drawerRoutesOf(routeTable);

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderDrawer } from './drawerForTests';
+import { renderDrawer } from '../testing/renderDrawer';
 import { registerIcons } from './icons';
 import { type RootState, useRootState } from './RootState';
 

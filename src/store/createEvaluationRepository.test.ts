@@ -13,7 +13,7 @@ afterEach(() => temp.dispose());
 // 7: wrong, right, wrong; 8: right once; 9: never graded. Dates run backwards: stored order,
 // not date order, is the order of grading.
 async function gradeSome() {
-  const evaluations = createEvaluationRepository(temp.store);
+  const evaluations = createEvaluationRepository(temp.store, temp.queries);
   const grades: [number, boolean][] = [
     [7, false],
     [8, true],
@@ -74,7 +74,7 @@ describe('EvaluationRepository', () => {
   });
 
   it('fails to store an evaluation of a question that is not stored', async () => {
-    const evaluations = createEvaluationRepository(temp.store);
+    const evaluations = createEvaluationRepository(temp.store, temp.queries);
     await expect(
       evaluations.save({ correct: true, date: new Date(), question: { id: 404 } }),
     ).rejects.toThrow();

@@ -2,6 +2,7 @@
 // are only ever added: nothing here changes or deletes one.
 import type { LocalStore } from './createLocalStore';
 import type { FragenAuswertung, LeanRecord } from './records';
+import type { StoreQueries } from './storeQueries';
 
 /** An evaluation read lean: `correct`, `date` and the question's id. */
 export type LeanEvaluation = LeanRecord<'FragenAuswertung'>;
@@ -31,7 +32,10 @@ export interface EvaluationRepository {
   ): Promise<Map<number, LeanEvaluation[]>>;
 }
 
-export function createEvaluationRepository(store: LocalStore): EvaluationRepository {
+export function createEvaluationRepository(
+  store: LocalStore,
+  queries: StoreQueries,
+): EvaluationRepository {
   return {
     save: (evaluation) =>
       store.save('FragenAuswertung', {
@@ -43,6 +47,6 @@ export function createEvaluationRepository(store: LocalStore): EvaluationReposit
     // Stored order is row order, which is the order of grading.
     get: (question) => store.load('FragenAuswertung', { where: { 'question.id': question.id } }),
     latestByQuestions: (questionIds, count) =>
-      store.loadLatestPerLink('FragenAuswertung', 'question', questionIds, count),
+      queries.loadLatestPerLink('FragenAuswertung', 'question', questionIds, count),
   };
 }

@@ -1,5 +1,9 @@
-import { createEvaluationRepository } from './createEvaluationRepository';
-import { createSessionRepository, type SessionInput } from './createSessionRepository';
+import { createEvaluationRepository, type EvaluationInput } from './createEvaluationRepository';
+import {
+  createSessionRepository,
+  type SessionInput,
+  type SessionType,
+} from './createSessionRepository';
 import { openTempStore, storeQuestions, type TempStore } from './nodeTestStore';
 
 let temp: TempStore;
@@ -11,7 +15,19 @@ beforeEach(async () => {
 
 afterEach(() => temp.dispose());
 
-const session = (type: string, date: string, testId = 1): SessionInput => ({
+const repositories = () => ({
+  evaluations: createEvaluationRepository(temp.store, temp.queries),
+  sessions: createSessionRepository(temp.store),
+});
+
+/** One act of grading of a stored question, at `time` milliseconds. */
+const graded = (id: number, correct: boolean, time = 0): EvaluationInput => ({
+  correct,
+  date: new Date(time),
+  question: { id },
+});
+
+const session = (type: SessionType, date: string, testId = 1): SessionInput => ({
   questionResult: [],
   date: new Date(date),
   type,
@@ -34,7 +50,7 @@ describe('SessionRepository', () => {
       ['exam', '2024-03-01T10:00:00Z'],
       ['exam', '2024-03-04T10:00:00Z'],
       ['exam', '2024-03-03T10:00:00Z'],
-    ]) {
+    ] as const) {
       await sessions.save(session(type, date));
     }
     const last = await sessions.getLastExams();
@@ -68,14 +84,9 @@ describe('SessionRepository', () => {
   });
 
   it('links the evaluations of a session in the order given', async () => {
-    const evaluations = createEvaluationRepository(temp.store);
-    const sessions = createSessionRepository(temp.store);
-    const second = await evaluations.save({
-      correct: false,
-      date: new Date(),
-      question: { id: 8 },
-    });
-    const first = await evaluations.save({ correct: true, date: new Date(), question: { id: 7 } });
+    const { evaluations, sessions } = repositories();
+    const second = await evaluations.save(graded(8, false));
+    const first = await evaluations.save(graded(7, true));
     const stored = await sessions.save({
       ...session('exam', '2024-05-01T00:00:00Z'),
       questionResult: [second, first],
@@ -89,19 +100,11 @@ describe('SessionRepository', () => {
   });
 
   it('stores new evaluations with the session in one write, after the earlier ones', async () => {
-    const evaluations = createEvaluationRepository(temp.store);
-    const sessions = createSessionRepository(temp.store);
-    const earlier = await evaluations.save({
-      correct: true,
-      date: new Date(1),
-      question: { id: 9 },
-    });
+    const { evaluations, sessions } = repositories();
+    const earlier = await evaluations.save(graded(9, true, 1));
     const stored = await sessions.saveWithEvaluations(
       { ...session('exam', '2024-05-01T00:00:00Z'), questionResult: [earlier] },
-      [
-        { correct: false, date: new Date(2), question: { id: 8 } },
-        { correct: true, date: new Date(3), question: { id: 7 } },
-      ],
+      [graded(8, false, 2), graded(7, true, 3)],
     );
     expect(stored.questionResult.map((e) => [e.question?.id, e.correct])).toEqual([
       [9, true],
@@ -112,12 +115,11 @@ describe('SessionRepository', () => {
   });
 
   it('stores nothing of a session whose new evaluation cannot be stored', async () => {
-    const evaluations = createEvaluationRepository(temp.store);
-    const sessions = createSessionRepository(temp.store);
+    const { evaluations, sessions } = repositories();
     await expect(
       sessions.saveWithEvaluations(session('exam', '2024-05-01T00:00:00Z'), [
-        { correct: true, date: new Date(), question: { id: 7 } },
-        { correct: true, date: new Date(), question: { id: 404 } },
+        graded(7, true),
+        graded(404, true),
       ]),
     ).rejects.toMatchObject({ entityName: 'FrageSession' });
     expect(await evaluations.list()).toEqual([]);

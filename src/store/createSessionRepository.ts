@@ -2,23 +2,19 @@
 // are only ever added: nothing here changes or deletes one.
 import type { EvaluationInput } from './createEvaluationRepository';
 import type { LocalStore } from './createLocalStore';
-import type { FragenAuswertung, FrageSession, RecordInput } from './records';
+import type { FrageSession, RecordInput } from './records';
 
 /** The three newest exams: the exam start screen draws the next set against them. */
 export const LAST_EXAMS_COUNT = 3;
 
-/** What is stored for one submission; the session links the evaluations, it does not copy them. */
-export interface SessionInput {
-  questionResult: readonly FragenAuswertung[];
-  date: Date;
-  type: string;
-  testId: number;
-  points: number;
-  possiblePoints: number;
-  snapshot: string;
-  passed: boolean;
-  time: number;
-}
+/** A session is a handed-in practice test or exam simulation. */
+export type SessionType = 'test' | 'exam';
+
+/**
+ * What is stored for one submission: the fields of `FrageSession` with its type one of the
+ * two; the evaluations it lists are stored records, linked and not copied.
+ */
+export type SessionInput = Omit<FrageSession, 'type'> & { type: SessionType };
 
 export interface SessionRepository {
   /** Stores a new session and gives the stored record. */
@@ -34,7 +30,7 @@ export interface SessionRepository {
   /** All sessions, in stored order. */
   list(): Promise<FrageSession[]>;
   /** The sessions of one type, oldest first. */
-  get(type: string): Promise<FrageSession[]>;
+  get(type: SessionType): Promise<FrageSession[]>;
   /** The practice tests taken of one test. */
   getTest(testId: number): Promise<FrageSession[]>;
   /** The newest exam sessions by date, newest first, at most three. */

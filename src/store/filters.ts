@@ -1,9 +1,10 @@
 // Structured filter conditions: equality on plain fields, or on the `id` of a linked
 // record (`'question.id'`), joined by AND, with an optional limit. The same form filters
 // in SQL (`load`) and in memory (`filterRecords`).
-import type { SqlValue } from './drivers/types';
+import type { SqlValue } from '../platform/database/types';
 import type { EntityName, StoredRecord } from './records';
-import { layouts, quote, ROW_ID_COLUMN, type TypeLayout } from './tables';
+import { quote } from './sql';
+import { layouts, ROW_ID_COLUMN, type TypeLayout } from './tables';
 import { toColumn } from './values';
 
 type Plain = string | number | boolean | Date;

@@ -4,13 +4,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { type BetterSqliteOptions, createBetterSqliteHost } from '../platform/database/node';
+import type { DatabaseHost } from '../platform/database/types';
 import { createLocalStore, type LocalStore } from './createLocalStore';
-import { type BetterSqliteOptions, createBetterSqliteHost } from './drivers/betterSqlite';
-import type { DatabaseHost } from './drivers/types';
 import type { RecordInput } from './records';
+import { createSteppedWrite, type SteppedWrite } from './steppedWrite';
+import { openStoreDatabase } from './storeDatabase';
+import { createStoreQueries, type StoreQueries } from './storeQueries';
 
 export interface TempStore {
   readonly store: LocalStore;
+  readonly queries: StoreQueries;
+  readonly steps: SteppedWrite;
   readonly directory: string;
   readonly host: DatabaseHost;
   /** Closes the store and removes the directory. */
@@ -26,14 +31,41 @@ export function openTempStore(
 ): TempStore {
   const directory = options.directory ?? makeTempDirectory();
   const host = createBetterSqliteHost(directory, options);
-  const store = createLocalStore(host, options.fileName);
+  const database = openStoreDatabase(host, options.fileName);
+  const store = createLocalStore(database);
   return {
     store,
+    queries: createStoreQueries(database),
+    steps: createSteppedWrite(database),
     directory,
     host,
     async dispose() {
       await store.close();
       rmSync(directory, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * A fresh temporary store for every test of the file (registers the hooks); its parts are
+ * there inside the tests.
+ */
+export function storePerTest(): { readonly temp: TempStore; readonly store: LocalStore } {
+  let current: TempStore | undefined;
+  beforeEach(() => {
+    current = openTempStore();
+  });
+  afterEach(() => current?.dispose());
+  const temp = () => {
+    if (!current) throw new Error('No store outside a test');
+    return current;
+  };
+  return {
+    get temp() {
+      return temp();
+    },
+    get store() {
+      return temp().store;
     },
   };
 }

@@ -4,11 +4,12 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import type { DatabaseHost } from '../platform/database/types';
 import { createLocalStore } from './createLocalStore';
-import type { DatabaseHost } from './drivers/types';
 import { isDatabaseInUseElsewhere } from './errors';
 import { makeTempDirectory, openTempStore } from './nodeTestStore';
 import { schema } from './schema';
+import { openStoreDatabase } from './storeDatabase';
 
 let directory: string;
 
@@ -20,36 +21,28 @@ afterEach(() => rmSync(directory, { recursive: true, force: true }));
 
 const file = (name = 'olbrenta.db') => join(directory, name);
 
-function tablesOf(path: string): string[] {
+/** Reads a closed database file directly, read-only. */
+function readFile<T>(path: string, read: (db: Database.Database) => T): T {
   const db = new Database(path, { readonly: true });
   try {
-    return (
+    return read(db);
+  } finally {
+    db.close();
+  }
+}
+
+const tablesOf = (path: string) =>
+  readFile(path, (db) =>
+    (
       db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as {
         name: string;
       }[]
-    ).map((row) => row.name);
-  } finally {
-    db.close();
-  }
-}
-
-function journalMode(path: string): string {
-  const db = new Database(path, { readonly: true });
-  try {
-    return db.pragma('journal_mode', { simple: true }) as string;
-  } finally {
-    db.close();
-  }
-}
-
-function userVersion(path: string): number {
-  const db = new Database(path, { readonly: true });
-  try {
-    return db.pragma('user_version', { simple: true }) as number;
-  } finally {
-    db.close();
-  }
-}
+    ).map((row) => row.name),
+  );
+const journalMode = (path: string) =>
+  readFile(path, (db) => db.pragma('journal_mode', { simple: true }) as string);
+const userVersion = (path: string) =>
+  readFile(path, (db) => db.pragma('user_version', { simple: true }) as number);
 
 // A file as the previous app version left it: nine types, no Apptext, user_version 0.
 const versionZeroFile = `
@@ -183,7 +176,7 @@ describe('opening', () => {
       open: () => Promise.reject(busy),
       moveAside: () => Promise.reject(new Error('must not be called')),
     };
-    const store = createLocalStore(host);
+    const store = createLocalStore(openStoreDatabase(host));
     await expect(store.load('Frage')).rejects.toBe(busy);
     expect(asideFiles()).toEqual([]);
   });

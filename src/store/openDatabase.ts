@@ -3,7 +3,7 @@
 // unknown tables or columns, a newer version) is replaced by an empty one. The replaced
 // file is moved aside under a timestamped name rather than deleted, so a learner's
 // results can still be recovered from it.
-import type { DatabaseConnection, DatabaseHost } from './drivers/types';
+import type { DatabaseConnection, DatabaseHost } from '../platform/database/types';
 import { CURRENT_SCHEMA_VERSION } from './schema';
 import { createTypeStatements, expectedTables, typesOfVersion } from './tables';
 
@@ -17,6 +17,8 @@ type Verdict = 'current' | 'empty' | { migrateFrom: number } | 'foreign';
 
 class ForeignFile extends Error {}
 
+// Read by its fields, not by `instanceof Error`: a driver may build its errors in another
+// realm (better-sqlite3 keeps the error class of the first context that loaded it).
 function isUnreadableFileError(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { code, message } = error as { code?: unknown; message?: unknown };

@@ -8,11 +8,11 @@
 // give the same records but sorts every linking row of the file first, and one result row
 // per record costs more than the seeks: both were measured many times slower. The seeks grow
 // with the square of `count`, which suits the few that a rule looks at.
-import type { DatabaseConnection, SqlRow } from './drivers/types';
-import { chunks, IN_CHUNK, placeholders } from './readRecords';
+import type { DatabaseConnection, SqlRow } from '../platform/database/types';
 import type { EntityName, LeanRecord } from './records';
 import type { ScalarKind } from './schema';
-import { layouts, quote, ROW_ID_COLUMN, type TypeLayout } from './tables';
+import { chunks, IN_CHUNK, placeholders, quote } from './sql';
+import { keyedLink, layouts, ROW_ID_COLUMN, type TypeLayout } from './tables';
 import { fromColumn } from './values';
 
 const OWNER = '_owner';
@@ -37,10 +37,7 @@ function latestQuery(
   count: number,
   idCount: number | 'all',
 ): LatestQuery {
-  const link = layout.fields.find((field) => field.name === linkName);
-  if (link?.form !== 'link' || !layouts[link.target].keyed) {
-    throw new TypeError(`${layout.name} has no link "${linkName}" to a type with ids`);
-  }
+  const link = keyedLink(layout, linkName);
   const source = quote(layout.name);
   const reads: FieldRead[] = [];
   const selected = (k: number): string[] => {

@@ -2,23 +2,16 @@
 // keyed type grouped by one of its links. They serve lists that show many records but need
 // few of their fields (the catalogue counts questions per category), so nothing is resolved
 // beyond the ids the rows hold. The SQL comes from the layouts like every other statement.
-import type { DatabaseConnection } from './drivers/types';
+import type { DatabaseConnection } from '../platform/database/types';
 import type { EntityName, LeanRecord } from './records';
 import type { ScalarKind } from './schema';
-import { layouts, quote, ROW_ID_COLUMN, type TypeLayout } from './tables';
+import { quote } from './sql';
+import { keyedLink, layouts, ROW_ID_COLUMN } from './tables';
 import { fromColumn } from './values';
 
 type FieldRead =
   | { readonly name: string; readonly from: 'column'; readonly kind: ScalarKind }
   | { readonly name: string; readonly from: 'linkId' };
-
-function keyedLink(layout: TypeLayout, linkName: string) {
-  const link = layout.fields.find((field) => field.name === linkName);
-  if (link?.form !== 'link' || !layouts[link.target].keyed) {
-    throw new TypeError(`${layout.name} has no link "${linkName}" to a type with ids`);
-  }
-  return link;
-}
 
 /**
  * Every record of a type in stored order, lean: plain fields, and each link to a keyed type

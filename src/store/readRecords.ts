@@ -6,13 +6,11 @@
 // a link is the same object and no row is read twice. Rows are read level by level with
 // chunked `IN (...)` lists: the number of queries depends on the schema's depth, never on
 // the number of rows.
-import type { DatabaseConnection, SqlRow, SqlValue } from './drivers/types';
+import type { DatabaseConnection, SqlRow, SqlValue } from '../platform/database/types';
 import { type EntityName, markStored } from './records';
-import { layouts, quote, ROW_ID_COLUMN } from './tables';
+import { allInChunks, quote } from './sql';
+import { layouts, ROW_ID_COLUMN } from './tables';
 import { fromColumn } from './values';
-
-/** Stays well below SQLite's oldest limit of 999 bound parameters. */
-export const IN_CHUNK = 500;
 
 type PlainRecord = Record<string, unknown>;
 
@@ -21,16 +19,6 @@ interface Fresh {
   readonly row: SqlRow;
   readonly record: PlainRecord;
   readonly root: boolean;
-}
-
-export function chunks<T>(items: readonly T[], size = IN_CHUNK): T[][] {
-  const result: T[][] = [];
-  for (let i = 0; i < items.length; i += size) result.push(items.slice(i, i + size));
-  return result;
-}
-
-export function placeholders(count: number): string {
-  return new Array<string>(count).fill('?').join(', ');
 }
 
 class GraphReader {
@@ -94,13 +82,12 @@ class GraphReader {
       for (const [type, items] of byType) await this.followFields(type, items);
       for (const [type, rowIds] of this.wanted) {
         this.wanted.delete(type);
-        for (const part of chunks([...rowIds])) {
-          const rows = await this.db.all(
-            `SELECT * FROM ${quote(type)} WHERE ${ROW_ID_COLUMN} IN (${placeholders(part.length)})`,
-            part,
-          );
-          this.add(type, rows, false);
-        }
+        const rows = await allInChunks(
+          this.db,
+          [...rowIds],
+          (list) => `SELECT * FROM ${quote(type)} WHERE ${ROW_ID_COLUMN} IN ${list}`,
+        );
+        this.add(type, rows, false);
       }
     }
     for (const fill of this.fills) fill();
@@ -120,16 +107,17 @@ class GraphReader {
         }
       } else if (field.form === 'list') {
         const members = new Map<number, number[]>();
-        for (const part of chunks(items.map(({ row }) => row[ROW_ID_COLUMN] as number))) {
-          for (const { owner, target } of await this.db.all<{ owner: number; target: number }>(
-            `SELECT owner, target FROM ${quote(field.joinTable)} WHERE owner IN (${placeholders(part.length)}) ORDER BY owner, position`,
-            part,
-          )) {
-            const list = members.get(owner) ?? [];
-            list.push(target);
-            members.set(owner, list);
-            this.want(field.target, target);
-          }
+        const rows = await allInChunks<{ owner: number; target: number }>(
+          this.db,
+          items.map(({ row }) => row[ROW_ID_COLUMN] as number),
+          (list) =>
+            `SELECT owner, target FROM ${quote(field.joinTable)} WHERE owner IN ${list} ORDER BY owner, position`,
+        );
+        for (const { owner, target } of rows) {
+          const targets = members.get(owner) ?? [];
+          targets.push(target);
+          members.set(owner, targets);
+          this.want(field.target, target);
         }
         this.fillLists(items, field.name, field.target, members);
       } else if (field.form === 'backLink' && roots.length > 0) {
@@ -137,18 +125,18 @@ class GraphReader {
         // type in row order, and become linked records of this read.
         const members = new Map<number, number[]>();
         const via = quote(field.via);
-        for (const part of chunks(roots.map(({ row }) => row[ROW_ID_COLUMN] as number))) {
-          const rows = await this.db.all(
-            `SELECT * FROM ${quote(field.source)} WHERE ${via} IN (${placeholders(part.length)}) ORDER BY ${ROW_ID_COLUMN}`,
-            part,
-          );
-          this.add(field.source, rows, false);
-          for (const row of rows) {
-            const owner = row[field.via] as number;
-            const list = members.get(owner) ?? [];
-            list.push(row[ROW_ID_COLUMN] as number);
-            members.set(owner, list);
-          }
+        const rows = await allInChunks(
+          this.db,
+          roots.map(({ row }) => row[ROW_ID_COLUMN] as number),
+          (list) =>
+            `SELECT * FROM ${quote(field.source)} WHERE ${via} IN ${list} ORDER BY ${ROW_ID_COLUMN}`,
+        );
+        this.add(field.source, rows, false);
+        for (const row of rows) {
+          const owner = row[field.via] as number;
+          const linking = members.get(owner) ?? [];
+          linking.push(row[ROW_ID_COLUMN] as number);
+          members.set(owner, linking);
         }
         this.fillLists(roots, field.name, field.source, members);
       }
@@ -181,8 +169,17 @@ export async function readRecords(
   sql: string,
   params: readonly SqlValue[] = [],
 ): Promise<PlainRecord[]> {
+  return recordsOfRows(db, type, await db.all(sql, params));
+}
+
+/** Rows of a type's table, already read, as resolved records in the same order. */
+export async function recordsOfRows(
+  db: DatabaseConnection,
+  type: EntityName,
+  rows: readonly SqlRow[],
+): Promise<PlainRecord[]> {
   const reader = new GraphReader(db);
-  const roots = reader.add(type, await db.all(sql, params), true);
+  const roots = reader.add(type, rows, true);
   await reader.resolve();
   return roots;
 }

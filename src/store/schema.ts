@@ -6,29 +6,29 @@
 export type ScalarKind = 'integer' | 'text' | 'flag' | 'timestamp' | 'textList';
 
 /** Reference to one record of the named type; becomes empty when that record is deleted. */
-export interface LinkSpec {
+export interface LinkDef {
   readonly link: string;
 }
 
 /** Ordered references to records of the named type; a deleted record leaves every list. */
-export interface ListSpec {
+export interface ListDef {
   readonly list: string;
 }
 
 /** Every record of `backLink` whose link field `via` points here; computed, never stored. */
-export interface BackLinkSpec {
+export interface BackLinkDef {
   readonly backLink: string;
   readonly via: string;
 }
 
-export type FieldSpec = ScalarKind | LinkSpec | ListSpec | BackLinkSpec;
+export type FieldDef = ScalarKind | LinkDef | ListDef | BackLinkDef;
 
-export interface TypeSpec {
+export interface TypeDef {
   /** Types with a key are matched by `id` when saved; the others gain a record per save. */
   readonly key?: 'id';
   /** Schema version that brought the type; the migrations create it for older files. */
   readonly since?: number;
-  readonly fields: Readonly<Record<string, FieldSpec>>;
+  readonly fields: Readonly<Record<string, FieldDef>>;
   /**
    * Keyless types only: the write that adds a record deletes all but the newest `keep`
    * records of the type, so that a history nothing reads in full stays small.
@@ -38,8 +38,8 @@ export interface TypeSpec {
   readonly indexes?: readonly (readonly string[])[];
 }
 
-export function defineSchema<const S extends Readonly<Record<string, TypeSpec>>>(spec: S): S {
-  return spec;
+export function defineSchema<const S extends Readonly<Record<string, TypeDef>>>(definition: S): S {
+  return definition;
 }
 
 export const schema = defineSchema({

@@ -1,7 +1,8 @@
 // The SQL layout derived from the schema: one table per type (an internal row id `_id`, the
 // plain fields, one column per link), one join table per list of links, and the indexes.
 import type { EntityName } from './records';
-import { type FieldSpec, type ScalarKind, schema, type TypeSpec } from './schema';
+import { type FieldDef, type ScalarKind, schema, type TypeDef } from './schema';
+import { quote } from './sql';
 
 export const ROW_ID_COLUMN = '_id';
 
@@ -40,39 +41,39 @@ export interface TypeLayout {
 
 export const entityNames = Object.keys(schema) as EntityName[];
 
-function fieldLayout(typeName: string, name: string, spec: FieldSpec): FieldLayout {
-  if (typeof spec === 'string') return { name, form: 'scalar', kind: spec };
-  if ('link' in spec) return { name, form: 'link', target: spec.link as EntityName };
-  if ('list' in spec) {
+function fieldLayout(typeName: string, name: string, def: FieldDef): FieldLayout {
+  if (typeof def === 'string') return { name, form: 'scalar', kind: def };
+  if ('link' in def) return { name, form: 'link', target: def.link as EntityName };
+  if ('list' in def) {
     return {
       name,
       form: 'list',
-      target: spec.list as EntityName,
+      target: def.list as EntityName,
       joinTable: `${typeName}_${name}`,
     };
   }
-  return { name, form: 'backLink', source: spec.backLink as EntityName, via: spec.via };
+  return { name, form: 'backLink', source: def.backLink as EntityName, via: def.via };
 }
 
 function buildLayout(name: EntityName): TypeLayout {
-  const spec: TypeSpec = schema[name];
-  const fields = Object.entries(spec.fields).map(([field, fieldSpec]) =>
-    fieldLayout(name, field, fieldSpec),
+  const def: TypeDef = schema[name];
+  const fields = Object.entries(def.fields).map(([field, fieldDef]) =>
+    fieldLayout(name, field, fieldDef),
   );
   const columns = fields.filter((f) => f.form === 'scalar' || f.form === 'link');
   return {
     name,
-    keyed: spec.key === 'id',
-    since: spec.since ?? 0,
+    keyed: def.key === 'id',
+    since: def.since ?? 0,
     fields,
     columns,
     references: fields.filter(
       (f): f is FieldLayout & { form: 'link' | 'list' } => f.form === 'link' || f.form === 'list',
     ),
     lists: fields.filter((f): f is FieldLayout & { form: 'list' } => f.form === 'list'),
-    idColumn: spec.key === 'id' ? columns.findIndex((c) => c.name === 'id') : -1,
+    idColumn: def.key === 'id' ? columns.findIndex((c) => c.name === 'id') : -1,
     hasDate: fields.some((f) => f.name === 'date' && f.form === 'scalar' && f.kind === 'timestamp'),
-    keep: spec.key === 'id' ? undefined : spec.keep,
+    keep: def.key === 'id' ? undefined : def.keep,
   };
 }
 
@@ -80,12 +81,22 @@ export const layouts: Readonly<Record<EntityName, TypeLayout>> = Object.fromEntr
   entityNames.map((name) => [name, buildLayout(name)]),
 ) as Record<EntityName, TypeLayout>;
 
-export function isEntityName(name: unknown): name is EntityName {
+function isEntityName(name: unknown): name is EntityName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(schema, name);
 }
 
-export function quote(identifier: string): string {
-  return `"${identifier.replace(/"/g, '""')}"`;
+/** The link `linkName` of a type, which must point to a keyed type: its targets have ids. */
+export function keyedLink(layout: TypeLayout, linkName: string): FieldLayout & { form: 'link' } {
+  const link = layout.fields.find((field) => field.name === linkName);
+  if (link?.form !== 'link' || !layouts[link.target].keyed) {
+    throw new TypeError(`${layout.name} has no link "${linkName}" to a type with ids`);
+  }
+  return link;
+}
+
+/** Callers outside TypeScript's reach (tests, the browser hook) may pass any name. */
+export function checkEntityName(entityName: unknown): asserts entityName is EntityName {
+  if (!isEntityName(entityName)) throw new TypeError(`Unknown record type ${String(entityName)}`);
 }
 
 const columnTypes: Record<ScalarKind, string> = {
@@ -152,7 +163,7 @@ export function createTypeStatements(layout: TypeLayout): string[] {
       index('target', field.joinTable, ['target']);
     }
   }
-  for (const columns of (schema[layout.name] as TypeSpec).indexes ?? []) {
+  for (const columns of (schema[layout.name] as TypeDef).indexes ?? []) {
     index(columns.join('_'), layout.name, columns);
   }
   return statements;

@@ -1,6 +1,6 @@
 // Conversion of plain field values between records and columns, with the checks that keep
 // wrong values out of the file (SQLite itself would store a text in an INTEGER column).
-import type { SqlValue } from './drivers/types';
+import type { SqlValue } from '../platform/database/types';
 import type { ScalarKind } from './schema';
 
 export function toColumn(field: string, kind: ScalarKind, value: unknown): SqlValue {

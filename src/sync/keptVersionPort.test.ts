@@ -29,6 +29,7 @@ afterEach(() => temp.dispose());
 function port() {
   const repos = createRepositories({
     store: temp.store,
+    queries: temp.queries,
     client: contentClientFor('http://127.0.0.1:9'),
     download: { downloadAsBase64: () => Promise.reject(new Error('no pictures here')) },
   });

@@ -5,7 +5,7 @@ import type {
   TypeRepository,
   VersionMarks,
 } from './ports';
-import { type TypeEntityName, versionField } from './steps';
+import type { TypeEntityName, TypeStep } from './steps';
 import { walkMapped } from './walkMapped';
 
 export class SyncStepError extends Error {
@@ -141,12 +141,12 @@ function skips(
  * decided to fetch; when a run ends before the step, they are dropped unused.
  */
 export function fetchAhead(
-  entityName: TypeEntityName,
+  step: Pick<TypeStep, 'entityName' | 'versionMember'>,
   repos: SyncRepositories,
   previous: VersionMarks | undefined,
 ): Promise<unknown[] | undefined> {
+  const { entityName, versionMember: field } = step;
   const ahead = (async () => {
-    const field = versionField(entityName);
     const mark = await currentMark(repos, field);
     const stored = await repoOf(repos, entityName).count();
     if (skips(stored, previous, field, mark)) return undefined;
@@ -161,13 +161,13 @@ export function fetchAhead(
  * `ahead` the entries `fetchAhead` fetched for this step, if any.
  */
 export async function loadRepo(
-  entityName: TypeEntityName,
+  step: Pick<TypeStep, 'entityName' | 'versionMember'>,
   repos: SyncRepositories,
   previous: VersionMarks | undefined,
   options: LoadRepoOptions = {},
   ahead?: Promise<unknown[] | undefined>,
 ): Promise<void> {
-  const field = versionField(entityName);
+  const { entityName, versionMember: field } = step;
   const maxRestarts = options.maxRestarts ?? DEFAULT_MAX_RESTARTS;
   const groupSize = options.saveGroupSize ?? DEFAULT_SAVE_GROUP_SIZE;
   const mappingsAtOnce = options.mappingsAtOnce ?? DEFAULT_MAPPINGS_AT_ONCE;

@@ -52,10 +52,11 @@ export function openSyncRig(options: SyncRigOptions): SyncRig {
   const temp = options.temp ?? openTempStore({ onStatement: options.onStatement });
   const repos = createRepositories({
     store: temp.store,
+    queries: temp.queries,
     client: contentClientFor(options.url),
     download: options.download ?? nodeDownload,
   });
-  const ports = createSyncRepositories(repos, temp.store);
+  const ports = createSyncRepositories(repos, temp.store, temp.queries);
   return {
     temp,
     store: temp.store,

@@ -1,5 +1,6 @@
 // What a sync run needs of the repositories. The app's repositories satisfy these; tests may
 // pass their own. Keeping the run behind ports lets it run in Node against real SQLite.
+import type { VersionMarks as StoredVersionMarks } from '../store/versionMembers';
 
 /** One page from the content server, or the error in its place. */
 export interface PageAnswer {
@@ -8,10 +9,6 @@ export interface PageAnswer {
 }
 
 export type LoadResult = PageAnswer | Error;
-
-export interface KeyedRecord {
-  readonly id: number;
-}
 
 export interface TypeRepository<Mapped = unknown> {
   load(page: number): Promise<LoadResult>;
@@ -39,15 +36,7 @@ export interface QuestionRepository<Mapped = unknown> extends Omit<
   saveAll(records: readonly Mapped[]): Promise<void>;
 }
 
-export interface VersionMarks {
-  readonly definition: string;
-  readonly frage: string;
-  readonly fragenkategorie: string;
-  readonly testnummer: string;
-  readonly pruefungshinweis: string;
-  readonly lernhinweis: string;
-  readonly apptext: string;
-}
+export type VersionMarks = Readonly<StoredVersionMarks>;
 
 export interface VersionRepository {
   load(): Promise<LoadResult>;

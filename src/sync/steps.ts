@@ -1,35 +1,28 @@
-import type { VersionMarks } from './ports';
+import type { VersionMember } from '../store/versionMembers';
+import type { SyncRepositories } from './ports';
 
-export type TypeEntityName =
-  | 'Apptext'
-  | 'Definition'
-  | 'Pruefungshinweis'
-  | 'Lernhinweis'
-  | 'FragenKategorie'
-  | 'TestNummer'
-  | 'Frage';
+/** The entity names of the type steps: the sync's names for its repositories. */
+export type TypeEntityName = Exclude<keyof SyncRepositories, 'version'>;
 
-export interface SyncStep {
+export interface TypeStep {
   readonly label: string;
-  /** Absent for the version step. */
-  readonly entityName?: TypeEntityName;
+  readonly entityName: TypeEntityName;
+  /** The member of the version object that holds this type's mark. */
+  readonly versionMember: VersionMember;
 }
+
+export type SyncStep = { readonly label: 'Version' } | TypeStep;
 
 /** The steps of a run, in order: categories and tests before questions, which refer to them. */
 export const SYNC_STEPS: readonly SyncStep[] = [
   { label: 'Version' },
-  { label: 'Apptext', entityName: 'Apptext' },
-  { label: 'Glossar', entityName: 'Definition' },
-  { label: 'Prüfungshinweise', entityName: 'Pruefungshinweis' },
-  { label: 'Lernhinweise', entityName: 'Lernhinweis' },
-  { label: 'Kategorien', entityName: 'FragenKategorie' },
-  { label: 'Tests', entityName: 'TestNummer' },
-  { label: 'Fragen', entityName: 'Frage' },
+  { label: 'Apptext', entityName: 'Apptext', versionMember: 'apptext' },
+  { label: 'Glossar', entityName: 'Definition', versionMember: 'definition' },
+  { label: 'Prüfungshinweise', entityName: 'Pruefungshinweis', versionMember: 'pruefungshinweis' },
+  { label: 'Lernhinweise', entityName: 'Lernhinweis', versionMember: 'lernhinweis' },
+  { label: 'Kategorien', entityName: 'FragenKategorie', versionMember: 'fragenkategorie' },
+  { label: 'Tests', entityName: 'TestNummer', versionMember: 'testnummer' },
+  { label: 'Fragen', entityName: 'Frage', versionMember: 'frage' },
 ];
 
 export const STEP_COUNT = SYNC_STEPS.length;
-
-/** The version field of a type is its entity name in lower case. */
-export function versionField(entityName: TypeEntityName): keyof VersionMarks {
-  return entityName.toLowerCase() as keyof VersionMarks;
-}

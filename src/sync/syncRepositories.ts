@@ -1,10 +1,10 @@
 // The app's repositories behind the ports of the sync run: ids of the stored records, removal
 // by id, and grouped saves through the store's `saveList`.
 import type { LocalStore } from '../store/createLocalStore';
-import type { Filter } from '../store/filters';
 import type {
   AnyStoredRecord,
   EntityName,
+  KeyedEntityName,
   RecordInput,
   SaveGroup,
   StoredRecord,
@@ -17,6 +17,7 @@ import {
   mapFrage,
   type MappedFrage,
 } from '../store/repositories/useFragen';
+import type { StoreQueries } from '../store/storeQueries';
 import type {
   QuestionRepository,
   SyncRepositories,
@@ -25,17 +26,20 @@ import type {
   VersionRepository,
 } from './ports';
 
-type KeyedName = Exclude<EntityName, 'Version' | 'FragenAuswertung' | 'FrageSession'>;
-
 /** The stored records with this id (at most one), then their removal. */
-async function removeById(store: LocalStore, entityName: KeyedName, id: number): Promise<void> {
-  const records = await store.load(entityName, { where: { id } } as Filter<typeof entityName>);
+async function removeById(
+  store: LocalStore,
+  entityName: KeyedEntityName,
+  id: number,
+): Promise<void> {
+  const records = await store.load(entityName, { where: { id } });
   if (records.length > 0) await store.remove(records as AnyStoredRecord[]);
 }
 
-function typePort<N extends KeyedName>(
+function typePort<N extends KeyedEntityName>(
   repo: ContentRepository<N>,
   store: LocalStore,
+  queries: StoreQueries,
 ): TypeRepository<RecordInput<N>> {
   const { entityName } = repo;
   return {
@@ -43,8 +47,8 @@ function typePort<N extends KeyedName>(
     mapResponse: (entry) => repo.mapResponse(entry),
     save: (record) => repo.save(record),
     saveMany: (records) => store.saveList([{ entityName, entities: records } as SaveGroup]),
-    listIds: () => store.loadIds(entityName),
-    count: () => store.count(entityName),
+    listIds: () => queries.loadIds(entityName),
+    count: () => queries.count(entityName),
     removeById: (id) => removeById(store, entityName, id),
   };
 }
@@ -81,6 +85,7 @@ export function categorySnapshot(store: LocalStore): { lookup: CategoryLookup; f
 function questionPort(
   repo: FragenRepository,
   store: LocalStore,
+  queries: StoreQueries,
   categories: ReturnType<typeof categorySnapshot>,
 ): QuestionRepository<MappedFrage> {
   return {
@@ -88,10 +93,10 @@ function questionPort(
     mapResponse: (entry) => mapFrage(entry, categories.lookup),
     save: (record) => repo.save(record),
     saveAll: (records) => repo.saveAll(records).finally(categories.forget),
-    listIds: () => store.loadIds('Frage'),
+    listIds: () => queries.loadIds('Frage'),
     count: () => {
       categories.forget();
-      return store.count('Frage');
+      return queries.count('Frage');
     },
     removeById: (id) => removeById(store, 'Frage', id),
   };
@@ -151,17 +156,18 @@ export function keptVersionPort(repo: VersionRepository): VersionRepository {
 export function createSyncRepositories(
   repos: ContentRepositories,
   store: LocalStore,
+  queries: StoreQueries,
 ): SyncRepositories {
   const categories = categorySnapshot(store);
   return {
     version: keptVersionPort(repos.useVersion),
-    Apptext: typePort(repos.useApptext, store),
-    Definition: typePort(repos.useDefinition, store),
-    Pruefungshinweis: typePort(repos.usePruefungshinweis, store),
-    Lernhinweis: typePort(repos.useLernhinweis, store),
-    FragenKategorie: forgetOnWrite(typePort(repos.useFragenKategorie, store), categories),
-    TestNummer: typePort(repos.useTest, store),
-    Frage: questionPort(repos.useFragen, store, categories),
+    Apptext: typePort(repos.useApptext, store, queries),
+    Definition: typePort(repos.useDefinition, store, queries),
+    Pruefungshinweis: typePort(repos.usePruefungshinweis, store, queries),
+    Lernhinweis: typePort(repos.useLernhinweis, store, queries),
+    FragenKategorie: forgetOnWrite(typePort(repos.useFragenKategorie, store, queries), categories),
+    TestNummer: typePort(repos.useTest, store, queries),
+    Frage: questionPort(repos.useFragen, store, queries, categories),
   };
 }
 

@@ -1,6 +1,7 @@
+import type { VersionMember } from '../store/versionMembers';
 import { fetchAhead, loadRepo, type LoadRepoOptions } from './loadRepo';
 import type { SyncRepositories, VersionMarks } from './ports';
-import { STEP_COUNT, SYNC_STEPS, type TypeEntityName, versionField } from './steps';
+import { STEP_COUNT, SYNC_STEPS } from './steps';
 
 export interface SyncProgress {
   /** "Lädt " and the label of the running step. */
@@ -35,10 +36,10 @@ export async function versionStep(repos: SyncRepositories): Promise<VersionMarks
  * icon could not be downloaded is otherwise never fetched again). A failed write here leaves
  * the run's own failure to report.
  */
-async function markForRetry(repos: SyncRepositories, entityName: TypeEntityName): Promise<void> {
+async function markForRetry(repos: SyncRepositories, member: VersionMember): Promise<void> {
   try {
     const marks = await repos.version.get();
-    if (marks) await repos.version.save({ ...marks, [versionField(entityName)]: '' });
+    if (marks) await repos.version.save({ ...marks, [member]: '' });
   } catch {
     // The run fails all the same.
   }
@@ -59,18 +60,18 @@ export async function runSync(
   for (const [index, step] of SYNC_STEPS.entries()) {
     label = `Lädt ${step.label}`;
     options.onProgress?.({ label, index, count: STEP_COUNT });
-    if (step.entityName === undefined) {
-      previous = await versionStep(repos);
-    } else {
+    if ('entityName' in step) {
       const fetched = ahead;
-      const next = SYNC_STEPS[index + 1]?.entityName;
-      ahead = next === undefined ? undefined : fetchAhead(next, repos, previous);
+      const next = SYNC_STEPS[index + 1];
+      ahead = next && 'entityName' in next ? fetchAhead(next, repos, previous) : undefined;
       try {
-        await loadRepo(step.entityName, repos, previous, options, fetched);
+        await loadRepo(step, repos, previous, options, fetched);
       } catch (error) {
-        await markForRetry(repos, step.entityName);
+        await markForRetry(repos, step.versionMember);
         throw error;
       }
+    } else {
+      previous = await versionStep(repos);
     }
   }
   options.onProgress?.({ label, index: STEP_COUNT, count: STEP_COUNT });

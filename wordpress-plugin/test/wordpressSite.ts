@@ -92,6 +92,7 @@ export function openWordPressRig(
   const temp = openTempStore();
   const repos = createRepositories({
     store: temp.store,
+    queries: temp.queries,
     client: createContentClient({
       apiUrl: site.url,
       user: credentials.user ?? site.user,
@@ -100,7 +101,7 @@ export function openWordPressRig(
     }),
     download,
   });
-  const ports = createSyncRepositories(repos, temp.store);
+  const ports = createSyncRepositories(repos, temp.store, temp.queries);
   return {
     temp,
     store: temp.store,

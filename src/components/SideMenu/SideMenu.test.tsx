@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
-import { renderDrawer } from '../../shell/drawerForTests';
 import { registerIcons } from '../../shell/icons';
+import { renderDrawer } from '../../testing/renderDrawer';
 import { mainTheme, textSize } from '../../theme/mainTheme';
 
 // The drawer's phone view loads reanimated, whose test stand-in needs the worklets stand-in.

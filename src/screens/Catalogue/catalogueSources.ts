@@ -2,6 +2,6 @@
 // evaluations, and the questions of a pressed card.
 import { catalogueSourcesOf } from '../../quiz/catalogueBuckets';
 import { EvaluationRepository } from '../../store/EvaluationRepository';
-import { localStore } from '../../store/localStore';
+import { localStore, storeQueries } from '../../store/localStore';
 
-export const catalogueSources = catalogueSourcesOf(localStore, EvaluationRepository);
+export const catalogueSources = catalogueSourcesOf(localStore, storeQueries, EvaluationRepository);

@@ -2,7 +2,7 @@
 // exam.
 import { drawExamSet, inQuestionNumberOrder } from '../../quiz/drawExamSet';
 import { random } from '../../quiz/random';
-import { localStore } from '../../store/localStore';
+import { storeQueries } from '../../store/localStore';
 import type { Frage } from '../../store/records';
 import { useApptext, useTest } from '../../store/repositories';
 import { SessionRepository } from '../../store/SessionRepository';
@@ -15,7 +15,7 @@ export interface DrawnExam {
 
 /** The number of stored sessions of a type, read lean: only the count is shown. */
 export async function sessionCount(type: 'test' | 'exam'): Promise<number> {
-  const sessions = await localStore.loadLean('FrageSession');
+  const sessions = await storeQueries.loadLean('FrageSession');
   return sessions.filter((session) => session.type === type).length;
 }
 
@@ -33,7 +33,7 @@ export async function examIntroText(): Promise<string> {
 export async function drawNextExam(): Promise<DrawnExam | undefined> {
   const [lastExams, tests] = await Promise.all([
     SessionRepository.getLastExams(),
-    localStore.loadLean('Test'),
+    storeQueries.loadLean('Test'),
   ]);
   const drawn = drawExamSet(
     tests,

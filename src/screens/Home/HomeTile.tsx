@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { H2 } from '../../components/H2';
-import type { IconSpec } from '../../components/Icon';
+import type { IconSource } from '../../components/Icon';
 import { IconCard } from '../../components/IconCard';
 import { Typography } from '../../components/Typography';
 import type { DrawerRouteName } from '../../shell/stacks/params';
@@ -9,7 +9,7 @@ import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 
 export interface HomeTileRoute {
-  icon: IconSpec;
+  icon: IconSource;
   title: string;
   subtitle: string;
   route: DrawerRouteName;

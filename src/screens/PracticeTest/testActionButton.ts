@@ -1,5 +1,5 @@
 // The action button under the answers of a practice test or exam, by the question in front.
-import type { IconSpec } from '../../components/Icon';
+import type { IconSource } from '../../components/Icon';
 import { mainTheme } from '../../theme/mainTheme';
 
 export interface TestActionState {
@@ -13,7 +13,7 @@ export interface TestActionState {
 export interface TestAction {
   label: 'Beantworten' | 'Weiter' | 'Abgeben';
   press: 'check' | 'next' | 'submit';
-  icon?: IconSpec;
+  icon?: IconSource;
   background: string;
   disabled: boolean;
 }

@@ -1,13 +1,13 @@
 // The start-up screen's one link to the app's content: the sync run over the app's
 // repositories, and the offline check over its store.
 import { markStart } from '../../shell/startMarks';
-import { localStore } from '../../store/localStore';
+import { localStore, storeQueries } from '../../store/localStore';
 import { repositories } from '../../store/repositories';
 import type { StartupDeps } from '../../sync/startupController';
 import { createSyncRepositories, hasStoredContent } from '../../sync/syncRepositories';
 import { runSync } from '../../sync/syncRun';
 
-const ports = createSyncRepositories(repositories, localStore);
+const ports = createSyncRepositories(repositories, localStore, storeQueries);
 
 export type StartupContent = Omit<StartupDeps, 'onReady'>;
 

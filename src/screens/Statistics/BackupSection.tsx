@@ -8,12 +8,12 @@ import { backupFile, type BackupFileFacility } from '../../platform/backupFile';
 import {
   BackupError,
   exportSummaryText,
+  type ImportStore,
   importSummaryText,
   makeBackup,
   takeOverBackup,
 } from '../../store/backup';
-import type { LocalStore } from '../../store/createLocalStore';
-import { localStore } from '../../store/localStore';
+import { appStores } from '../../store/localStore';
 import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
@@ -21,7 +21,7 @@ import { rem } from '../../theme/rem';
 export interface BackupSectionProps {
   /** Called after an import wrote something, so the screen can count anew. */
   onImported?: () => void;
-  store?: LocalStore;
+  stores?: ImportStore;
   files?: BackupFileFacility;
 }
 
@@ -53,7 +53,7 @@ function messageOf(error: unknown, fallback: string): string {
  */
 export function BackupSection({
   onImported,
-  store = localStore,
+  stores = appStores,
   files = backupFile,
 }: BackupSectionProps) {
   const s = styles();
@@ -64,7 +64,7 @@ export function BackupSection({
     setWork('saving');
     setNotice(null);
     try {
-      const made = await makeBackup(store, new Date());
+      const made = await makeBackup(stores.store, new Date());
       await files.saveFile(made.fileName, made.text);
       setNotice({
         text: exportSummaryText(made.evaluations, made.sessions, made.fileName),
@@ -94,7 +94,7 @@ export function BackupSection({
     if (!picked) return;
     setWork('taking-over');
     try {
-      const summary = await takeOverBackup(store, picked);
+      const summary = await takeOverBackup(stores, picked);
       setNotice({ text: importSummaryText(summary), failed: false });
       if (summary.evaluations > 0 || summary.sessions > 0) onImported?.();
     } catch (error) {

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { IconSpec } from '../../components/Icon';
+import type { IconSource } from '../../components/Icon';
 import { IconCard } from '../../components/IconCard';
 import { ScrollPage } from '../../components/ScrollPage';
 import { Typography } from '../../components/Typography';
@@ -20,7 +20,7 @@ type Counts = { catalogue: number; tests: number; exams: number };
 
 interface Tile {
   key: keyof Counts;
-  icon: IconSpec;
+  icon: IconSource;
   title: string;
   unit: string;
   route: 'Statistik Fragenkatalog' | 'Statistik Übungstests' | 'Statistik Prüfungen';

@@ -1,12 +1,12 @@
 // Where the statistics screens read their counts and sessions.
-import { localStore } from '../../store/localStore';
+import { storeQueries } from '../../store/localStore';
 import { SessionRepository } from '../../store/SessionRepository';
 
 export { sessionCount } from '../ExamSimulation/examSources';
 
 /** The stored questions that have a category, counted from their ids alone. */
 export async function categorisedQuestionCount(): Promise<number> {
-  const byCategory = await localStore.loadIdsByLink('Frage', 'category');
+  const byCategory = await storeQueries.loadIdsByLink('Frage', 'category');
   let count = 0;
   for (const ids of byCategory.values()) count += ids.length;
   return count;

@@ -67,6 +67,20 @@ export type LearningHintsStackParams = { Lernhinweise: undefined };
 export type PrivacyStackParams = { Datenschutz: undefined };
 export type ImprintStackParams = { Impressum: undefined };
 
+/** The pages of each drawer screen's stack. */
+export type StackParamsOf = {
+  Startseite: HomeStackParams;
+  Fragenkatalog: CatalogueStackParams;
+  Übungstests: PracticeTestStackParams;
+  Prüfungssimulation: ExamSimulationStackParams;
+  Statistik: StatisticsStackParams;
+  Glossar: GlossaryStackParams;
+  Prüfungshinweise: ExamHintsStackParams;
+  Lernhinweise: LearningHintsStackParams;
+  Datenschutz: PrivacyStackParams;
+  Impressum: ImprintStackParams;
+};
+
 /**
  * The props of a page that several stacks hold: its own route, and the navigation of whichever
  * stack shows it (a navigation by name stays within that stack).

@@ -85,3 +85,11 @@ export type BackupFile = v.InferInput<typeof backupSchema>;
 export type Backup = v.InferOutput<typeof backupSchema>;
 export type BackupEvaluation = Backup['evaluations'][number];
 export type BackupSession = Backup['sessions'][number];
+
+/** The fields of a session that a backup carries unchanged, both ways. */
+export function unchangedSessionFields(
+  session: Omit<BackupSession, 'date' | 'type' | 'questionResult'>,
+) {
+  const { testId, points, possiblePoints, passed, time, snapshot } = session;
+  return { testId, points, possiblePoints, passed, time, snapshot };
+}

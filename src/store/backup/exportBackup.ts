@@ -2,7 +2,12 @@
 // its evaluations as places in that list, so that an import can link them again.
 import type { LocalStore } from '../createLocalStore';
 import { storedMarkOf } from '../records';
-import { BACKUP_APP, BACKUP_FORMAT_VERSION, type BackupFile } from './backupFormat';
+import {
+  BACKUP_APP,
+  BACKUP_FORMAT_VERSION,
+  type BackupFile,
+  unchangedSessionFields,
+} from './backupFormat';
 
 export async function exportBackup(
   store: Pick<LocalStore, 'load'>,
@@ -27,12 +32,7 @@ export async function exportBackup(
     sessions: sessions.map((session) => ({
       date: session.date.toISOString(),
       type: session.type as 'test' | 'exam',
-      testId: session.testId,
-      points: session.points,
-      possiblePoints: session.possiblePoints,
-      passed: session.passed,
-      time: session.time,
-      snapshot: session.snapshot,
+      ...unchangedSessionFields(session),
       questionResult: session.questionResult.flatMap((evaluation) => {
         const mark = storedMarkOf(evaluation);
         const place = mark && placeOfRow.get(mark.rowId);

@@ -6,10 +6,22 @@
 // the classification of a question reads its latest evaluations in stored order.
 import type { LocalStore } from '../createLocalStore';
 import type { FragenAuswertung, RecordInput } from '../records';
-import type { Backup, BackupEvaluation, BackupSession } from './backupFormat';
+import type { SteppedWrite } from '../steppedWrite';
+import type { StoreQueries } from '../storeQueries';
+import {
+  type Backup,
+  type BackupEvaluation,
+  type BackupSession,
+  unchangedSessionFields,
+} from './backupFormat';
 import type { ImportSummary } from './backupMessages';
 
-type ImportStore = Pick<LocalStore, 'load' | 'loadIds' | 'loadLean' | 'saveInSteps'>;
+/** The store's operations, its queries and its write in steps, all over one database. */
+export interface ImportStore {
+  readonly store: Pick<LocalStore, 'load'>;
+  readonly queries: Pick<StoreQueries, 'loadIds' | 'loadLean'>;
+  readonly steps: SteppedWrite;
+}
 
 function evaluationKey(questionId: number, correct: boolean, date: Date): string {
   return `${questionId}|${correct ? 1 : 0}|${date.getTime()}`;
@@ -32,11 +44,11 @@ type Fate =
   | { readonly kind: 'stored'; readonly key: string }
   | { readonly kind: 'new'; readonly index: number };
 
-export async function importBackup(store: ImportStore, backup: Backup): Promise<ImportSummary> {
+export async function importBackup(stores: ImportStore, backup: Backup): Promise<ImportSummary> {
   const [questionIds, storedEvaluations, storedSessions] = await Promise.all([
-    store.loadIds('Frage'),
-    store.loadLean('FragenAuswertung'),
-    store.loadLean('FrageSession'),
+    stores.queries.loadIds('Frage'),
+    stores.queries.loadLean('FragenAuswertung'),
+    stores.queries.loadLean('FrageSession'),
   ]);
   const knownQuestions = new Set(questionIds);
   const storedEvaluationKeys = new Set<string>();
@@ -73,10 +85,10 @@ export async function importBackup(store: ImportStore, backup: Backup): Promise<
   alreadyStored += backup.sessions.length - newSessions.length;
 
   // A new session may list an evaluation stored by an earlier import: it is linked as it is.
-  const storedLinks = await readStoredLinks(store, newSessions, fates, backup.evaluations);
+  const storedLinks = await readStoredLinks(stores.store, newSessions, fates, backup.evaluations);
 
   if (newEvaluations.length > 0 || newSessions.length > 0) {
-    await store.saveInSteps(async (save) => {
+    await stores.steps.saveInSteps(async (save) => {
       const created = await save(
         'FragenAuswertung',
         newEvaluations.map((evaluation) => ({
@@ -88,12 +100,7 @@ export async function importBackup(store: ImportStore, backup: Backup): Promise<
       const sessions: RecordInput<'FrageSession'>[] = newSessions.map((session) => ({
         date: session.date,
         type: session.type,
-        testId: session.testId,
-        points: session.points,
-        possiblePoints: session.possiblePoints,
-        passed: session.passed,
-        time: session.time,
-        snapshot: session.snapshot,
+        ...unchangedSessionFields(session),
         questionResult: session.questionResult.flatMap((place) => {
           const fate = fates[place];
           if (fate.kind === 'new') return [created[fate.index]];
@@ -115,7 +122,7 @@ export async function importBackup(store: ImportStore, backup: Backup): Promise<
 
 /** The stored evaluations that new sessions list, by key, read per question they belong to. */
 async function readStoredLinks(
-  store: ImportStore,
+  store: Pick<LocalStore, 'load'>,
   sessions: readonly BackupSession[],
   fates: readonly Fate[],
   evaluations: readonly BackupEvaluation[],

@@ -4,11 +4,12 @@ import type { LocalStore } from '../createLocalStore';
 import { backupFileName } from './backupFormat';
 import { backupProblemTexts, type ImportSummary } from './backupMessages';
 import { backupText, exportBackup } from './exportBackup';
-import { importBackup } from './importBackup';
+import { importBackup, type ImportStore } from './importBackup';
 import { BackupError, checkBackupSize, readBackup } from './readBackup';
 
 export { BACKUP_SIZE_LIMIT, backupFileName } from './backupFormat';
 export { exportSummaryText, type ImportSummary, importSummaryText } from './backupMessages';
+export type { ImportStore } from './importBackup';
 export { BackupError, type BackupProblem } from './readBackup';
 
 export interface MadeBackup {
@@ -18,7 +19,7 @@ export interface MadeBackup {
   readonly sessions: number;
 }
 
-export async function makeBackup(store: LocalStore, now: Date): Promise<MadeBackup> {
+export async function makeBackup(store: Pick<LocalStore, 'load'>, now: Date): Promise<MadeBackup> {
   try {
     const backup = await exportBackup(store, now);
     return {
@@ -43,7 +44,7 @@ export interface BackupSource {
  * written unless the whole file is sound, and a failing write leaves the store as it was.
  */
 export async function takeOverBackup(
-  store: LocalStore,
+  stores: ImportStore,
   file: BackupSource,
 ): Promise<ImportSummary> {
   checkBackupSize(file.size);
@@ -55,7 +56,7 @@ export async function takeOverBackup(
   }
   const backup = readBackup(text);
   try {
-    return await importBackup(store, backup);
+    return await importBackup(stores, backup);
   } catch {
     throw new BackupError('writeFailed', backupProblemTexts.writeFailed());
   }

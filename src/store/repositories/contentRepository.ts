@@ -1,6 +1,6 @@
 import { config } from '../config';
-import type { ContentOptions } from '../contentClient';
-import type { AnyStoredRecord, EntityName, RecordInput } from '../records';
+import type { AnyStoredRecord, RecordInput } from '../records';
+import { type Endpoint, ENDPOINTS, type PagedEntityName } from './endpoints';
 import { type ContentRepository, PAGE_SIZE, type RepositoryDeps } from './types';
 
 /** "/obz_" and the type's route word. */
@@ -8,34 +8,28 @@ export function endpointOf(routeWord: string): string {
   return `/${config.code}_${routeWord}`;
 }
 
-export interface RepositoryDefinition<N extends EntityName, Mapped> {
-  readonly entityName: N;
-  readonly routeWord: string;
-  readonly fields: readonly string[];
-  /** Query values sent with every page besides `_fields` and `offset`. */
-  readonly extraOptions?: ContentOptions;
-  readonly map: (entry: unknown, deps: RepositoryDeps) => Promise<Mapped>;
-}
-
-/** The operations every content repository shares, over the given definition. */
-export function createContentRepository<N extends EntityName, Mapped extends RecordInput<N>>(
+/** Turns one server entry into the record to store; fails with an `EntryMappingError`. */
+export type EntryMapping<Mapped> = (
+  entry: unknown,
   deps: RepositoryDeps,
-  definition: RepositoryDefinition<N, Mapped>,
+) => Mapped | Promise<Mapped>;
+
+/** The operations every content repository shares: its endpoint's pages, its store records. */
+export function createContentRepository<N extends PagedEntityName, Mapped extends RecordInput<N>>(
+  deps: RepositoryDeps,
+  entityName: N,
+  map: EntryMapping<Mapped>,
 ): ContentRepository<N, Mapped> {
   const { store, client } = deps;
-  const { entityName, fields } = definition;
-  const endpoint = endpointOf(definition.routeWord);
+  const { routeWord, fields, extraOptions = [] }: Endpoint = ENDPOINTS[entityName];
+  const endpoint = endpointOf(routeWord);
   return {
     entityName,
     endpoint,
     fields,
     load: (page = 0) =>
-      client.get(endpoint, [
-        ...(definition.extraOptions ?? []),
-        ['_fields', fields],
-        ['offset', PAGE_SIZE * page],
-      ]),
-    mapResponse: (entry) => definition.map(entry, deps),
+      client.get(endpoint, [...extraOptions, ['_fields', fields], ['offset', PAGE_SIZE * page]]),
+    mapResponse: async (entry) => map(entry, deps),
     save: (record) => store.save(entityName, record),
     remove: (records) => store.remove(records as AnyStoredRecord | readonly AnyStoredRecord[]),
     list: () => store.load(entityName),

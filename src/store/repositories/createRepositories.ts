@@ -14,7 +14,11 @@ import {
 import { createTestRepository, type TestRepository } from './useTest';
 import { createVersionRepository, type VersionRepository } from './useVersion';
 
-/** The eight repositories over one store, one content client and one downloader. */
+/**
+ * The eight repositories over one store, one content client and one downloader. They are
+ * plain objects, not React hooks: the `use` in their names is the app's name for each
+ * repository, kept as it is, and they may be called anywhere.
+ */
 export interface ContentRepositories {
   readonly useApptext: ApptextRepository;
   readonly useDefinition: DefinitionRepository;

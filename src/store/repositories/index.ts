@@ -2,7 +2,7 @@
 // They are plain objects, not React hooks, whatever their names say.
 import { download } from '../../platform/download';
 import { appContentClient } from '../appContentClient';
-import { localStore } from '../localStore';
+import { localStore, storeQueries } from '../localStore';
 import { createRepositories } from './createRepositories';
 
 export type { ContentRepositories } from './createRepositories';
@@ -11,6 +11,7 @@ export type { MappedFrage } from './useFragen';
 
 export const repositories = createRepositories({
   store: localStore,
+  queries: storeQueries,
   client: appContentClient,
   download,
 });

@@ -1,11 +1,6 @@
 // Mappings of server entries where a rule can break: numbers as text, flags, answers,
-// missing members, categories, hint addresses and pictures.
-import type { RunningContentServer } from '../../../content-server/server';
-import { download } from '../../platform/download/node';
-import { MAX_PICTURE_BYTES } from '../../platform/download/types';
-import { contentClientFor, startTestServer } from '../../sync/nodeSyncRig';
-import { openTempStore, type TempStore } from '../nodeTestStore';
-import { createRepositories } from './createRepositories';
+// missing members and categories.
+import { VERSION_MEMBERS } from '../versionMembers';
 import { EntryMappingError } from './entryReader';
 import { mapApptext } from './useApptext';
 import { mapDefinition } from './useDefinition';
@@ -85,15 +80,7 @@ describe('plain mappings', () => {
 
   it('takes the seven marks of the version object, and fails when one lacks its data', () => {
     const body = Object.fromEntries(
-      [
-        'definition',
-        'frage',
-        'fragenkategorie',
-        'testnummer',
-        'pruefungshinweis',
-        'lernhinweis',
-        'apptext',
-      ].map((member, i) => [member, { data: `m${i}#${i}` }]),
+      VERSION_MEMBERS.map((member, i) => [member, { data: `m${i}#${i}` }]),
     );
     expect(mapVersion(body)).toMatchObject({ frage: 'm1#1', apptext: 'm6#6' });
     expect(() => mapVersion({ ...body, lernhinweis: {} })).toThrow(/lernhinweis\.data/);
@@ -171,157 +158,5 @@ describe('question mapping', () => {
         field: 'obz_fragenkategorie',
       },
     );
-  });
-});
-
-describe('mappings with pictures from the server', () => {
-  let server: RunningContentServer;
-  let temp: TempStore;
-  const picture = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x01, 0x02, 0xfe]);
-
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.control.reset();
-    temp = openTempStore();
-  });
-  afterEach(() => temp.dispose());
-
-  const repositories = () =>
-    createRepositories({ store: temp.store, client: contentClientFor(server.url), download });
-  const putPicture = () =>
-    server.control.putMedia({
-      path: '/app/wp-content/uploads/2024/03/bild.jpg',
-      contentType: 'image/jpeg',
-      bytes: picture,
-    });
-  const hint = (fields: Record<string, unknown>) => ({
-    id: 400,
-    title: { rendered: 'Hinweis' },
-    text: 'Text',
-    subtitle: 'Untertitel',
-    image: { guid: `${server.origin}/app/wp-content/uploads/2024/03/bild.jpg` },
-    ...fields,
-  });
-
-  it('encodes the hint address as a whole URI, a "%" included, and stores the picture', async () => {
-    const path = "/app/wp-content/uploads/2024/03/Straße & Weg 50%-(1)!~*';,?:@=+$#.jpg";
-    server.control.putMedia({
-      path: path.slice(0, path.indexOf('?')),
-      contentType: 'image/jpeg',
-      bytes: picture,
-    });
-    const mapped = await repositories().useLernhinweis.mapResponse(
-      hint({ image: { guid: server.origin + path } }),
-    );
-    expect(mapped.image).toBe(Buffer.from(picture).toString('base64'));
-    const [request] = server.control.requests();
-    expect(request.path).toBe(
-      "/app/wp-content/uploads/2024/03/Stra%C3%9Fe%20&%20Weg%2050%25-(1)!~*';,",
-    );
-    expect(request.rawQuery).toBe(':@=+$');
-    expect(request.user).toBeNull();
-  });
-
-  it.each([
-    ['missing', {}, ''],
-    ['false', { video: false }, ''],
-    ['empty', { video: '' }, ''],
-    ['an address', { video: 'https://v.example/a.webm' }, 'https://v.example/a.webm'],
-    [
-      'an attachment object',
-      { video: { guid: 'https://v.example/b.webm' } },
-      'https://v.example/b.webm',
-    ],
-  ])('stores a hint video given as %s', async (_, fields, expected) => {
-    putPicture();
-    const mapped = await repositories().useLernhinweis.mapResponse(hint({ url: false, ...fields }));
-    expect(mapped).toMatchObject({ video: expected, url: '', url_text: '' });
-  });
-
-  it('keeps the stored picture of a hint whose picture fails, and stores a new one with an empty picture', async () => {
-    const repos = repositories();
-    putPicture();
-    await repos.useLernhinweis.save(await repos.useLernhinweis.mapResponse(hint({})));
-    server.control.deleteMedia('/app/wp-content/uploads/2024/03/bild.jpg');
-
-    const again = await repos.useLernhinweis.mapResponse(hint({ subtitle: 'Neu' }));
-    expect(again).not.toHaveProperty('image');
-    await repos.useLernhinweis.save(again);
-    expect((await repos.useLernhinweis.list())[0]).toMatchObject({
-      subtitle: 'Neu',
-      image: Buffer.from(picture).toString('base64'),
-    });
-
-    const fresh = await repos.useLernhinweis.mapResponse(hint({ id: 401 }));
-    expect(fresh.image).toBe('');
-    await repos.useLernhinweis.save(fresh);
-    expect((await repos.useLernhinweis.list()).map((h) => [h.id, h.image])).toEqual([
-      [400, Buffer.from(picture).toString('base64')],
-      [401, ''],
-    ]);
-  });
-
-  const BIG = MAX_PICTURE_BYTES + 1;
-  it.each([
-    ['a file address', 'file:///etc/passwd'],
-    ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
-    ['a relative address', '/app/wp-content/uploads/2024/03/bild.jpg'],
-    ['a picture over 10 MB', 'big'],
-  ])(
-    'takes no picture from %s: a new hint gets an empty one, a category fails',
-    async (_, address) => {
-      const path = '/app/wp-content/uploads/2024/03/gross.png';
-      server.control.putMedia({ path, contentType: 'image/png', bytes: new Uint8Array(BIG) });
-      const guid = address === 'big' ? server.origin + path : address;
-      const repos = repositories();
-      expect((await repos.useLernhinweis.mapResponse(hint({ image: { guid } }))).image).toBe('');
-      await expect(
-        repos.useFragenKategorie.mapResponse({ id: 2, name: 'K', order: '1', icon: { guid } }),
-      ).rejects.toMatchObject({ entityName: 'FragenKategorie', field: 'icon' });
-      // Nothing but the web address was fetched.
-      expect(server.control.requests().map((r) => r.path)).toEqual(
-        address === 'big' ? [path, path] : [],
-      );
-    },
-  );
-
-  it('takes a picture of exactly 10 MB', async () => {
-    const path = '/app/wp-content/uploads/2024/03/gross.png';
-    server.control.putMedia({
-      path,
-      contentType: 'image/png',
-      bytes: new Uint8Array(MAX_PICTURE_BYTES).fill(7),
-    });
-    const mapped = await repositories().useFragenKategorie.mapResponse({
-      id: 2,
-      name: 'K',
-      order: '1',
-      icon: { guid: server.origin + path },
-    });
-    expect(Buffer.from(String(mapped.icon), 'base64').length).toBe(MAX_PICTURE_BYTES);
-  });
-
-  it.each([
-    ['answers 404', (path: string) => server.control.addFault({ route: path, kind: 'not-found' })],
-    [
-      'answers 500',
-      (path: string) => server.control.addFault({ route: path, kind: 'status', status: 500 }),
-    ],
-    ['is not there', (path: string) => server.control.deleteMedia(path)],
-  ])('fails a category whose picture %s', async (_, breakIt) => {
-    const path = '/app/wp-content/uploads/2024/03/kategorie.png';
-    server.control.putMedia({ path, contentType: 'image/png', bytes: picture });
-    breakIt(path);
-    await expect(
-      repositories().useFragenKategorie.mapResponse({
-        id: 2,
-        name: 'Kategorie',
-        order: '1',
-        icon: { guid: server.origin + path },
-      }),
-    ).rejects.toMatchObject({ entityName: 'FragenKategorie', field: 'icon' });
   });
 });

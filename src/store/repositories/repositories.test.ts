@@ -1,25 +1,12 @@
 // The repositories' reads and writes in real SQLite, and what they ask of the content server.
-import type { RunningContentServer } from '../../../content-server/server';
 import { download } from '../../platform/download/node';
-import { contentClientFor, startTestServer } from '../../sync/nodeSyncRig';
-import { openTempStore, type TempStore } from '../nodeTestStore';
-import { type ContentRepositories, createRepositories } from './createRepositories';
+import { contentClientFor } from '../../sync/nodeSyncRig';
+import { syncTestKit } from '../../sync/syncTestKit';
+import { openTempStore } from '../nodeTestStore';
+import { createRepositories } from './createRepositories';
 import type { MappedFrage } from './useFragen';
 
-let server: RunningContentServer;
-let temp: TempStore;
-let repos: ContentRepositories;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.control.reset();
-  temp = openTempStore();
-  repos = createRepositories({ store: temp.store, client: contentClientFor(server.url), download });
-});
-afterEach(() => temp.dispose());
+const kit = syncTestKit();
 
 const question = (id: number, test: number[], fields: Partial<MappedFrage> = {}): MappedFrage => ({
   id,
@@ -34,12 +21,17 @@ const question = (id: number, test: number[], fields: Partial<MappedFrage> = {})
 
 async function storeTests(...ids: number[]): Promise<void> {
   for (const id of ids) {
-    await repos.useTest.save({ id, name: `Test ${id}`, is_test: true, is_exam: id % 2 === 0 });
+    await kit.rig.repos.useTest.save({
+      id,
+      name: `Test ${id}`,
+      is_test: true,
+      is_exam: id % 2 === 0,
+    });
   }
 }
 
 const membersOf = async (id: number) =>
-  (await repos.useTest.getByID(id))[0]?.questions.map((q) => q.id);
+  (await kit.rig.repos.useTest.getByID(id))[0]?.questions.map((q) => q.id);
 
 describe('loading pages', () => {
   it.each([
@@ -84,13 +76,13 @@ describe('loading pages', () => {
       ['offset', '200'],
     ],
   ] as const)('%s asks page %i with its fields', async (name, page, ...query) => {
-    await repos[name].load(page);
-    expect(server.control.requests()[0].query).toEqual(query);
+    await kit.rig.repos[name].load(page);
+    expect(kit.server.control.requests()[0].query).toEqual(query);
   });
 
   it('asks questions with their eighteen fields', async () => {
-    const answer = await repos.useFragen.load();
-    const [request] = server.control.requests();
+    const answer = await kit.rig.repos.useFragen.load();
+    const [request] = kit.server.control.requests();
     expect(request.query.map(([name]) => name)).toEqual([
       'rest_route',
       'per_page',
@@ -100,52 +92,62 @@ describe('loading pages', () => {
     expect(new Map(request.query).get('_fields')).toBe(
       'id,title,question_nr,correct_answer1,correct_answer2,correct_answer3,correct_answer4,correct_answer5,correct_answer6,false_answer1,false_answer2,false_answer3,false_answer4,false_answer5,false_answer6,obz_fragenkategorie,obz_testnummer,points',
     );
-    expect(answer).toMatchObject({ maxEntries: server.control.entries('frage').length });
+    expect(answer).toMatchObject({ maxEntries: kit.server.control.entries('frage').length });
   });
 
   it('asks the version object alone and passes an error answer on unchanged', async () => {
-    const answer = await repos.useVersion.load();
-    expect(server.control.requests()[0].query).toEqual([['rest_route', '/wp/v2/obz_version']]);
-    expect(repos.useVersion.mapResponse((answer as { data: unknown }).data)).toEqual(
+    const answer = await kit.rig.repos.useVersion.load();
+    expect(kit.server.control.requests()[0].query).toEqual([['rest_route', '/wp/v2/obz_version']]);
+    expect(kit.rig.repos.useVersion.mapResponse((answer as { data: unknown }).data)).toEqual(
       Object.fromEntries(
-        Object.entries(server.control.state.versionObject()).map(([k, v]) => [k, v.data]),
+        Object.entries(kit.server.control.state.versionObject()).map(([k, v]) => [k, v.data]),
       ),
     );
-    server.control.addFault({ route: '/wp/v2/obz_version', kind: 'status', status: 401 });
-    expect(await repos.useVersion.load()).toMatchObject({ data: { data: { status: 401 } } });
+    kit.server.control.addFault({ route: '/wp/v2/obz_version', kind: 'status', status: 401 });
+    expect(await kit.rig.repos.useVersion.load()).toMatchObject({
+      data: { data: { status: 401 } },
+    });
   });
 });
 
 describe('saving all questions of a step', () => {
   it('gives each named test exactly its questions in server order, keeping name and flags', async () => {
     await storeTests(7, 8, 9);
-    await repos.useFragen.saveAll([question(2, [9]), question(1, [7, 9])]);
-    await repos.useFragen.saveAll([question(3, [7]), question(1, [8, 7, 8])]);
+    await kit.rig.repos.useFragen.saveAll([question(2, [9]), question(1, [7, 9])]);
+    await kit.rig.repos.useFragen.saveAll([question(3, [7]), question(1, [8, 7, 8])]);
 
     expect(await membersOf(7)).toEqual([3, 1]);
     expect(await membersOf(8)).toEqual([1]);
     // No question named test 9 this time: it keeps its list.
     expect(await membersOf(9)).toEqual([2, 1]);
-    expect((await repos.useTest.getByID(8))[0]).toMatchObject({ name: 'Test 8', is_exam: true });
+    expect((await kit.rig.repos.useTest.getByID(8))[0]).toMatchObject({
+      name: 'Test 8',
+      is_exam: true,
+    });
   });
 
   it('stores nothing when one test is not stored', async () => {
     await storeTests(7);
     await expect(
-      repos.useFragen.saveAll([question(1, [7]), question(2, [70])]),
+      kit.rig.repos.useFragen.saveAll([question(1, [7]), question(2, [70])]),
     ).rejects.toMatchObject({
       entityName: 'Test',
     });
-    expect(await repos.useFragen.list()).toEqual([]);
+    expect(await kit.rig.repos.useFragen.list()).toEqual([]);
     expect(await membersOf(7)).toEqual([]);
   });
 
   it('keeps the category of a stored question that names none, and links a stored one by id', async () => {
-    await repos.useFragenKategorie.save({ id: 4, name: 'Kategorie', order: 1, icon: 'AA==' });
-    const [category] = await repos.useFragenKategorie.get('Kategorie');
-    await repos.useFragen.saveAll([question(1, [], { category }), question(2, [])]);
-    await repos.useFragen.saveAll([question(1, []), question(2, [])]);
-    const [first, second] = await repos.useFragen.list();
+    await kit.rig.repos.useFragenKategorie.save({
+      id: 4,
+      name: 'Kategorie',
+      order: 1,
+      icon: 'AA==',
+    });
+    const [category] = await kit.rig.repos.useFragenKategorie.get('Kategorie');
+    await kit.rig.repos.useFragen.saveAll([question(1, [], { category }), question(2, [])]);
+    await kit.rig.repos.useFragen.saveAll([question(1, []), question(2, [])]);
+    const [first, second] = await kit.rig.repos.useFragen.list();
     expect(first.category?.id).toBe(4);
     expect(second.category).toBeNull();
   });
@@ -154,24 +156,24 @@ describe('saving all questions of a step', () => {
 describe('saving one question', () => {
   it('puts it first in each stored test that lacks it, once', async () => {
     await storeTests(7, 8);
-    await repos.useFragen.saveAll([question(1, [7]), question(2, [7, 8])]);
-    await repos.useFragen.save(question(3, [7, 8, 99]));
-    await repos.useFragen.save(question(2, [7, 8]));
+    await kit.rig.repos.useFragen.saveAll([question(1, [7]), question(2, [7, 8])]);
+    await kit.rig.repos.useFragen.save(question(3, [7, 8, 99]));
+    await kit.rig.repos.useFragen.save(question(2, [7, 8]));
 
     expect(await membersOf(7)).toEqual([3, 1, 2]);
     expect(await membersOf(8)).toEqual([3, 2]);
-    expect((await repos.useFragen.list()).map((q) => q.id)).toEqual([1, 2, 3]);
+    expect((await kit.rig.repos.useFragen.list()).map((q) => q.id)).toEqual([1, 2, 3]);
   });
 });
 
 describe('lookups', () => {
   it('find tests and categories by name and id, and give an empty list for what is not stored', async () => {
     await storeTests(7, 8);
-    await repos.useFragenKategorie.save({ id: 4, name: 'Recht', order: 1, icon: 'AA==' });
-    expect((await repos.useTest.get('Test 8')).map((t) => t.id)).toEqual([8]);
-    expect(await repos.useTest.getByID(70)).toEqual([]);
-    expect(await repos.useTest.get('Test 70')).toEqual([]);
-    expect((await repos.useFragenKategorie.get('Recht')).map((c) => c.id)).toEqual([4]);
+    await kit.rig.repos.useFragenKategorie.save({ id: 4, name: 'Recht', order: 1, icon: 'AA==' });
+    expect((await kit.rig.repos.useTest.get('Test 8')).map((t) => t.id)).toEqual([8]);
+    expect(await kit.rig.repos.useTest.getByID(70)).toEqual([]);
+    expect(await kit.rig.repos.useTest.get('Test 70')).toEqual([]);
+    expect((await kit.rig.repos.useFragenKategorie.get('Recht')).map((c) => c.id)).toEqual([4]);
   });
 
   const marks = (n: number) => ({
@@ -185,11 +187,11 @@ describe('lookups', () => {
   });
 
   it('the newest Version is the last stored, and a failed read gives nothing', async () => {
-    expect(await repos.useVersion.get()).toBeUndefined();
-    for (const n of [1, 2, 3]) await repos.useVersion.save(marks(n));
-    expect(await repos.useVersion.get()).toMatchObject(marks(3));
-    await temp.store.close();
-    expect(await repos.useVersion.get()).toBeUndefined();
+    expect(await kit.rig.repos.useVersion.get()).toBeUndefined();
+    for (const n of [1, 2, 3]) await kit.rig.repos.useVersion.save(marks(n));
+    expect(await kit.rig.repos.useVersion.get()).toMatchObject(marks(3));
+    await kit.rig.temp.store.close();
+    expect(await kit.rig.repos.useVersion.get()).toBeUndefined();
   });
 
   it('reads the newest Version alone, and the store keeps the last 20', async () => {
@@ -198,7 +200,8 @@ describe('lookups', () => {
     try {
       const versions = createRepositories({
         store: counting.store,
-        client: contentClientFor(server.url),
+        queries: counting.queries,
+        client: contentClientFor(kit.server.url),
         download,
       }).useVersion;
       for (let n = 1; n <= 25; n++) await versions.save(marks(n));

@@ -2,10 +2,12 @@ import type { DownloadFacility } from '../../platform/download/types';
 import type { ContentClient, ContentError, PageResult } from '../contentClient';
 import type { LocalStore } from '../createLocalStore';
 import type { EntityName, RecordInput, StoredRecord } from '../records';
+import type { StoreQueries } from '../storeQueries';
 
 /** What every repository is built on; tests pass a store over a temporary file. */
 export interface RepositoryDeps {
   readonly store: LocalStore;
+  readonly queries: StoreQueries;
   readonly client: ContentClient;
   readonly download: DownloadFacility;
 }

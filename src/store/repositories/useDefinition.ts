@@ -16,10 +16,5 @@ export function mapDefinition(entry: unknown): RecordInput<'Definition'> {
 
 /** The glossary. */
 export function createDefinitionRepository(deps: RepositoryDeps): DefinitionRepository {
-  return createContentRepository(deps, {
-    entityName: 'Definition',
-    routeWord: 'definition',
-    fields: ['id', 'definition', 'title'],
-    map: async (entry) => mapDefinition(entry),
-  });
+  return createContentRepository(deps, 'Definition', mapDefinition);
 }

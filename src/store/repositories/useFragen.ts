@@ -2,7 +2,7 @@ import type { LocalStore } from '../createLocalStore';
 import type { RecordInput, StoredRecord } from '../records';
 import { createContentRepository } from './contentRepository';
 import { asWholeNumber, EntryReader } from './entryReader';
-import { type ContentRepository, PAGE_SIZE, type RepositoryDeps } from './types';
+import type { ContentRepository, RepositoryDeps } from './types';
 
 /** A mapped question: the record to store and the ids of the tests that hold it. */
 export type MappedFrage = RecordInput<'Frage'> & {
@@ -21,21 +21,6 @@ export interface FragenRepository extends ContentRepository<'Frage', MappedFrage
   /** Stores the questions of a whole step and their tests' rebuilt lists in one write. */
   saveAll(questions: readonly MappedFrage[]): Promise<void>;
 }
-
-const ANSWER_COUNT = 6;
-const answerFields = (prefix: string) =>
-  Array.from({ length: ANSWER_COUNT }, (_, i) => `${prefix}${i + 1}`);
-
-export const FRAGE_FIELDS = [
-  'id',
-  'title',
-  'question_nr',
-  ...answerFields('correct_answer'),
-  ...answerFields('false_answer'),
-  'obz_fragenkategorie',
-  'obz_testnummer',
-  'points',
-] as const;
 
 /**
  * The question's category is the stored category of the first listed id. None listed, an id
@@ -86,13 +71,7 @@ export function testMembers(questions: readonly MappedFrage[]): RecordInput<'Tes
 export function createFragenRepository(deps: RepositoryDeps): FragenRepository {
   const { store } = deps;
   const findCategory = storedCategoryLookup(store);
-  const base = createContentRepository(deps, {
-    entityName: 'Frage',
-    routeWord: 'frage',
-    fields: FRAGE_FIELDS,
-    extraOptions: [['per_page', PAGE_SIZE]],
-    map: (entry) => mapFrage(entry, findCategory),
-  });
+  const base = createContentRepository(deps, 'Frage', (entry) => mapFrage(entry, findCategory));
 
   return {
     ...base,

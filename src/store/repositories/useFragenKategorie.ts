@@ -32,12 +32,9 @@ export async function mapFragenKategorie(
 
 export function createFragenKategorieRepository(deps: RepositoryDeps): FragenKategorieRepository {
   return {
-    ...createContentRepository(deps, {
-      entityName: 'FragenKategorie',
-      routeWord: 'fragenkategorie',
-      fields: ['id', 'name', 'icon.guid', 'order'],
-      map: (entry, { download }) => mapFragenKategorie(entry, download),
-    }),
+    ...createContentRepository(deps, 'FragenKategorie', (entry, { download }) =>
+      mapFragenKategorie(entry, download),
+    ),
     get: (name) => deps.store.load('FragenKategorie', { where: { name } }),
   };
 }

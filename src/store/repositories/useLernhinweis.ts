@@ -56,14 +56,10 @@ export async function mapLernhinweis(
 
 /** The learning hints, each with its picture as Base64 text. */
 export function createLernhinweisRepository(deps: RepositoryDeps): LernhinweisRepository {
-  return createContentRepository(deps, {
-    entityName: 'Lernhinweis',
-    routeWord: 'lernhinweis',
-    fields: ['id', 'text', 'title', 'subtitle', 'image.guid', 'video.guid', 'url', 'url_text'],
-    map: (entry, { download, store }) =>
-      mapLernhinweis(entry, download, async (id) => {
-        const stored = await store.load('Lernhinweis', { where: { id } });
-        return stored.length > 0;
-      }),
-  });
+  return createContentRepository(deps, 'Lernhinweis', (entry, { download, store }) =>
+    mapLernhinweis(entry, download, async (id) => {
+      const stored = await store.load('Lernhinweis', { where: { id } });
+      return stored.length > 0;
+    }),
+  );
 }

@@ -16,10 +16,5 @@ export function mapPruefungshinweis(entry: unknown): RecordInput<'Pruefungshinwe
 
 /** The exam hints; the server's route word drops the "ue". */
 export function createPruefungshinweisRepository(deps: RepositoryDeps): PruefungshinweisRepository {
-  return createContentRepository(deps, {
-    entityName: 'Pruefungshinweis',
-    routeWord: 'prfungshinweis',
-    fields: ['id', 'text', 'title'],
-    map: async (entry) => mapPruefungshinweis(entry),
-  });
+  return createContentRepository(deps, 'Pruefungshinweis', mapPruefungshinweis);
 }

@@ -27,12 +27,7 @@ export function mapTest(entry: unknown): RecordInput<'Test'> {
 /** The practice tests and exam sets ("test numbers" on the server). */
 export function createTestRepository(deps: RepositoryDeps): TestRepository {
   return {
-    ...createContentRepository(deps, {
-      entityName: 'Test',
-      routeWord: 'testnummer',
-      fields: ['id', 'name', 'is_exam', 'is_test'],
-      map: async (entry) => mapTest(entry),
-    }),
+    ...createContentRepository(deps, 'Test', mapTest),
     get: (name) => deps.store.load('Test', { where: { name } }),
     getByID: (id) => deps.store.load('Test', { where: { id } }),
   };

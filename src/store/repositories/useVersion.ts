@@ -1,22 +1,10 @@
-import type { ContentClient } from '../contentClient';
-import type { LocalStore } from '../createLocalStore';
-import type { RecordInput, StoredRecord } from '../records';
+import type { StoredRecord } from '../records';
+import { VERSION_MEMBERS, type VersionMarks } from '../versionMembers';
 import { endpointOf } from './contentRepository';
 import { EntryMappingError } from './entryReader';
 import type { LoadAnswer, RepositoryDeps } from './types';
 
-export type VersionMarks = Required<RecordInput<'Version'>>;
-
-/** The members of the version object; each holds its type's mark in `data`. */
-export const VERSION_FIELDS = [
-  'definition',
-  'frage',
-  'fragenkategorie',
-  'testnummer',
-  'pruefungshinweis',
-  'lernhinweis',
-  'apptext',
-] as const satisfies readonly (keyof VersionMarks)[];
+export type { VersionMarks } from '../versionMembers';
 
 export interface VersionRepository {
   readonly endpoint: string;
@@ -39,7 +27,7 @@ export function mapVersion(body: unknown): VersionMarks {
   }
   const members = body as Record<string, unknown>;
   const marks = {} as VersionMarks;
-  for (const field of VERSION_FIELDS) {
+  for (const field of VERSION_MEMBERS) {
     const member = members[field];
     const mark =
       typeof member === 'object' && member !== null
@@ -51,9 +39,9 @@ export function mapVersion(body: unknown): VersionMarks {
 }
 
 export function createVersionRepository(
-  deps: Pick<RepositoryDeps, 'store' | 'client'>,
+  deps: Pick<RepositoryDeps, 'store' | 'queries' | 'client'>,
 ): VersionRepository {
-  const { store, client }: { store: LocalStore; client: ContentClient } = deps;
+  const { store, queries, client } = deps;
   const endpoint = endpointOf('version');
   return {
     endpoint,
@@ -66,7 +54,7 @@ export function createVersionRepository(
     save: (marks) => store.save('Version', marks),
     async get() {
       try {
-        const [newest] = await store.loadNewest('Version', 1);
+        const [newest] = await queries.loadNewest('Version', 1);
         return newest;
       } catch {
         return undefined;

@@ -1,5 +1,5 @@
-// better-sqlite3 behind the driver interface, for Node only (tests, tools, benchmarks);
-// app code never imports this file.
+// better-sqlite3 behind the database host's interface, for Node only (tests, tools,
+// benchmarks); app code never imports this file.
 import { existsSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 

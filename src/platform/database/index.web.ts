@@ -4,14 +4,14 @@
 // only a file that even this cannot read (not SQLite at all) is deleted without a copy.
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import { expoConnection } from './expoSqliteConnection';
+import { expoConnection } from './expoConnection';
 import type { DatabaseHost } from './types';
 
 function sqlText(text: string): string {
   return `'${text.replace(/'/g, "''")}'`;
 }
 
-export const expoSqliteHost = {
+export const databaseHost = {
   async open(fileName: string) {
     return expoConnection(await openDatabaseAsync(fileName));
   },

@@ -1,6 +1,6 @@
 // The small async surface the store needs of an SQLite engine. expo-sqlite (phones, web)
-// and better-sqlite3 (Node: tests, tools, benchmarks) both sit behind it, so the same store
-// code runs everywhere.
+// and better-sqlite3 (Node: tests, tools, benchmarks, `node.ts`) both sit behind it, so the
+// same store code runs everywhere.
 
 export type SqlValue = string | number | null;
 

@@ -3,7 +3,7 @@
 import { File } from 'expo-file-system';
 import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
 
-import { expoConnection } from './expoSqliteConnection';
+import { expoConnection } from './expoConnection';
 import type { DatabaseHost } from './types';
 
 function databaseFile(name: string): File {
@@ -11,7 +11,7 @@ function databaseFile(name: string): File {
   return new File(directory.includes('://') ? directory : `file://${directory}`, name);
 }
 
-export const expoSqliteHost = {
+export const databaseHost = {
   async open(fileName: string) {
     return expoConnection(await openDatabaseAsync(fileName));
   },

@@ -1,0 +1,158 @@
+// A hand-in over the real store, and a hand-in tried again after a failed try.
+import { createEvaluationRepository } from '../store/createEvaluationRepository';
+import type { SessionInput } from '../store/createSessionRepository';
+import { createSessionRepository } from '../store/createSessionRepository';
+import { openTempStore, storeQuestions, type TempStore } from '../store/nodeTestStore';
+import type { FragenAuswertung } from '../store/records';
+import { QuizController } from './quizController';
+import { type QuizQuestion, toggleOption } from './quizQuestion';
+import { type EvaluationDraft } from './quizSession';
+import { readSnapshot } from './snapshot';
+import { submitQuiz } from './submitQuiz';
+import { fakeStore, frage, input, question } from './submitQuizTestKit';
+
+describe('submitQuiz over the real store', () => {
+  let temp: TempStore;
+  const statements: string[] = [];
+
+  beforeEach(async () => {
+    statements.length = 0;
+    temp = openTempStore({ onStatement: (sql) => statements.push(sql) });
+    await storeQuestions(temp.store, [1, 2, 3], 1);
+  });
+
+  afterEach(() => temp.dispose());
+
+  function storeInput(questions: QuizQuestion[], earlier: FragenAuswertung[] = []) {
+    const evaluations = createEvaluationRepository(temp.store, temp.queries);
+    const sessions = createSessionRepository(temp.store);
+    const evaluationOf = (draft: EvaluationDraft) => ({
+      correct: draft.correct,
+      date: draft.date,
+      question: { id: draft.questionId },
+    });
+    return {
+      evaluations,
+      sessions,
+      input: {
+        ...input(fakeStore(), { questions, questionForSession: () => earlier }),
+        now: () => new Date(),
+        saveEvaluation: (draft: EvaluationDraft) => evaluations.save(evaluationOf(draft)),
+        saveSession: (session: SessionInput) => sessions.save(session),
+        saveSessionWithEvaluations: (session: SessionInput, drafts: readonly EvaluationDraft[]) =>
+          sessions.saveWithEvaluations(session, drafts.map(evaluationOf)),
+      },
+    };
+  }
+
+  it('hands in an exam in one transaction', async () => {
+    const graded = await createEvaluationRepository(temp.store, temp.queries).save({
+      correct: true,
+      date: new Date(),
+      question: { id: 2 },
+    });
+    const { input: submission, evaluations } = storeInput(
+      [
+        question(1, 1, 'right'),
+        { ...question(2, 1, 'right'), isCorrect: true },
+        question(3, 1, 'none'),
+      ],
+      [graded],
+    );
+    statements.length = 0;
+    const { session } = await submitQuiz(submission);
+    expect(statements.filter((sql) => sql === 'BEGIN')).toHaveLength(1);
+    expect(session.questionResult.map((e) => [e.question?.id, e.correct])).toEqual([
+      [2, true],
+      [1, true],
+      [3, false],
+    ]);
+    expect(await evaluations.list()).toHaveLength(3);
+  });
+
+  it('keeps the evaluations stored one by one before a question that cannot be stored', async () => {
+    const {
+      input: submission,
+      evaluations,
+      sessions,
+    } = storeInput([
+      question(1, 1, 'right'),
+      question(2, 1, 'none'),
+      question(404, 1, 'right'),
+      question(3, 1, 'right'),
+    ]);
+    await expect(submitQuiz(submission)).rejects.toMatchObject({ entityName: 'FragenAuswertung' });
+    // The failed one write left nothing behind, so nothing is stored twice.
+    expect((await evaluations.list()).map((e) => [e.question?.id, e.correct])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    expect(await sessions.list()).toEqual([]);
+  });
+});
+
+describe('a hand-in tried again after a failed try', () => {
+  // Three questions without ticks; with the one write, write 1 is that write and 2 to 5 the
+  // one-by-one fallback (three evaluations, then the session); without it, 1 to 4.
+  it.each([
+    ['the one write, then the first evaluation', true, [1, 2]],
+    ['the one write, then the second evaluation', true, [1, 3]],
+    ['the one write, then the third evaluation', true, [1, 4]],
+    ['the one write, then the session', true, [1, 5]],
+    ['the first evaluation', false, [1]],
+    ['the second evaluation', false, [2]],
+    ['the third evaluation', false, [3]],
+    ['the session', false, [4]],
+    ['the second evaluation, then the third on the next try', false, [2, 4]],
+  ])(
+    'stores one evaluation per question after a failure at %s',
+    async (_, withOneWrite, failAtWrites) => {
+      const store = fakeStore({ failAtWrites });
+      const controller = new QuizController({
+        loadedQuestions: [frage(3), frage(1), frage(2)],
+        saveEvaluation: store.saveEvaluation,
+        saveSession: store.saveSession,
+        saveSessionWithEvaluations: withOneWrite ? store.saveSessionWithEvaluations : undefined,
+      });
+      const navigation = { navigate: jest.fn() };
+      const handIn = controller.operations.endQuiz('exam', 8, navigation);
+      for (let tries = 0; tries < 4 && !controller.values.session; tries++) await handIn();
+
+      const session = controller.values.session!;
+      expect(store.sessions()).toEqual([session]);
+      expect(
+        store
+          .evaluations()
+          .map((e) => e.question?.id)
+          .sort(),
+      ).toEqual([1, 2, 3]);
+      // The records of the failed tries, reused in quiz order.
+      expect(session.questionResult.map((e) => e.question?.id)).toEqual([3, 1, 2]);
+      session.questionResult.forEach((e, i) => expect(e).toBe(store.evaluations()[i]));
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('locks what a failed try graded and keeps that grade when the ticks change', async () => {
+    const store = fakeStore({ failAtWrites: [2] });
+    const controller = new QuizController({
+      loadedQuestions: [frage(1), frage(2)],
+      saveEvaluation: store.saveEvaluation,
+      saveSession: store.saveSession,
+    });
+    const handIn = controller.operations.endQuiz('test', 8, { navigate: jest.fn() });
+    await handIn();
+    expect(controller.values.questions!.map((q) => q.isCorrect)).toEqual([false, undefined]);
+
+    // The learner now ticks the right option of the first question: it is graded already.
+    const [first] = controller.values.questions!;
+    controller.operations.handleSelectedAnswerChanged(toggleOption(first, 'richtig')!);
+    await handIn();
+    const session = controller.values.session!;
+    expect(session.questionResult.map((e) => [e.question?.id, e.correct])).toEqual([
+      [1, false],
+      [2, false],
+    ]);
+    expect(readSnapshot(session.snapshot).map((q) => q.isCorrect)).toEqual([false, false]);
+  });
+});
