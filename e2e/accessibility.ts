@@ -32,6 +32,11 @@ export const CONTRAST_EXCLUSIONS: readonly { selector: string; reason: string }[
     reason: "the exam's remaining time in white on its fill, correct #1EA857, 3.1:1",
   },
   {
+    selector: '[data-testid^="entry-"][data-testid$="-title"]',
+    reason:
+      "the white titles (secondaryFont) of the glossary's and exam hints' cards on primaryTheme",
+  },
+  {
     selector: '[data-testid="question-result"]',
     reason: 'the result line in correct #1EA857 on primaryThemeLight #E5EDC1, 2.5:1',
   },

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { openFromMenu } from './drawer';
 import { syncedAppSession, until, visible } from './startup';
 
@@ -42,10 +43,12 @@ describe('the learner reads the glossary', () => {
       .locator('[dir="auto"]')
       .evaluate((text) => getComputedStyle(text).textAlign);
     expect(align).toBe('left');
+    await expectAccessible(page, 'glossary');
 
-    // Only the cards near the window are drawn.
+    // Only the cards near the window are drawn, however long one waits.
+    await page.waitForTimeout(1000);
     const drawn = await page.locator('[data-testid^="entry-"][data-testid$="-title"]').count();
-    expect(drawn).toBeLessThan(ENTRIES / 2);
+    expect(drawn).toBeLessThan(ENTRIES / 4);
 
     // Scrolling on reaches the last entry, in the stored order.
     const list = visible(page, 'glossary');
@@ -78,5 +81,6 @@ describe('the learner reads the glossary', () => {
       .locator('[dir="auto"]')
       .evaluate((text) => getComputedStyle(text).textAlign);
     expect(align).toBe('justify');
+    await expectAccessible(page, 'exam hints');
   });
 });

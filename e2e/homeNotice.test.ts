@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { sampleAppTexts } from '../content-server/sample/texts';
+import { expectAccessible } from './accessibility';
 import { openFromMenu } from './drawer';
 import { freshContextPerTest, openPage, visible, waitUntilInside } from './startup';
 
@@ -60,6 +61,7 @@ describe('the learner comes back to the home screen', () => {
     await notice(page).waitFor();
     await expect(notice(page).getByRole('heading').innerText()).resolves.toBe('Wusstest du schon?');
     await expect(page.getByTestId('promotion-text').innerText()).resolves.toBe(order![1]);
+    await expectAccessible(page, 'promotion notice');
 
     await page.goBack();
     await page.waitForTimeout(500);

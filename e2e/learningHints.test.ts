@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { openFromMenu } from './drawer';
 import { syncedAppSession, until, visible } from './startup';
 
@@ -80,6 +81,7 @@ describe('the learner reads the learning hints', () => {
       () => player.evaluate((v: HTMLVideoElement) => Math.abs(v.volume - 0.1) < 1e-6),
       'the volume is a tenth',
     );
+    await expectAccessible(page, 'learning hints');
   });
 
   it('has videos only while the screen is in front, and a new player on coming back', async () => {

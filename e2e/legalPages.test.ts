@@ -1,19 +1,26 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { openFromMenu, titleShows } from './drawer';
-import { syncedAppSession, visible } from './startup';
+import { syncedAppSession, until, visible } from './startup';
 
-/** Scrolls the page to its end; tells whether the last text is in view and what it ends with. */
+/** The learner scrolls with the wheel until the page ends; what shows at its end then. */
 async function scrollToEnd(page: Page, testId: string) {
-  return visible(page, testId).evaluate((scroller) => {
-    scroller.scrollTop = scroller.scrollHeight;
-    const texts = Array.from(scroller.querySelectorAll('[dir="auto"]'));
+  const scroller = visible(page, testId);
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await until(async () => {
+    await page.mouse.wheel(0, 3000);
+    return scroller.evaluate(
+      (e) => e.scrollTop > 0 && e.scrollTop + e.clientHeight >= e.scrollHeight - 1,
+    );
+  }, 'the page has scrolled to its end');
+  return scroller.evaluate((element) => {
+    const texts = Array.from(element.querySelectorAll('[dir="auto"]'));
     const last = texts[texts.length - 1];
-    const lastBox = last.getBoundingClientRect();
-    const viewBox = scroller.getBoundingClientRect();
+    const box = last.getBoundingClientRect();
     return {
-      lastText: last.textContent ?? '',
-      lastInView: lastBox.top >= viewBox.top && lastBox.top < viewBox.bottom,
+      lastInWindow: box.top >= 0 && box.bottom <= window.innerHeight,
       lastEndsInEmptyLines: /\n\n$/.test(last.textContent ?? ''),
     };
   });
@@ -41,8 +48,9 @@ describe('the learner reads the legal pages', () => {
       await expect(headings.last().innerText()).resolves.toBe(lastHeading);
 
       const end = await scrollToEnd(page, testId);
-      expect(end.lastInView).toBe(true);
+      expect(end.lastInWindow).toBe(true);
       expect(end.lastEndsInEmptyLines).toBe(true);
+      await expectAccessible(page, route);
     },
   );
 

@@ -51,6 +51,8 @@ export function EntryCardList({ entries, textAlign, testID }: EntryCardListProps
   return (
     <FlatList
       testID={testID}
+      // Focusable, so that a keyboard can scroll a list that has nothing else to focus.
+      tabIndex={0}
       data={entries ?? []}
       keyExtractor={(entry) => String(entry.id)}
       renderItem={({ item }) => <EntryCard entry={item} textAlign={textAlign} />}

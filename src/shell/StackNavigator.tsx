@@ -100,6 +100,8 @@ const headerOptions: StackNavigationOptions = {
   headerBackAccessibilityLabel: 'Zurück',
   headerBackTestID: 'header-back',
   animation: 'slide_from_right',
+  // On the web a card otherwise grows with its content, past the window, and no page scrolls.
+  cardStyle: { flex: 1 },
 };
 
 /**

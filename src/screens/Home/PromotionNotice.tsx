@@ -42,6 +42,7 @@ export function PromotionNotice({ visible, promotion, onMore, onClose }: Promoti
       visible={visible && promotion !== undefined}
       animationType="slide"
       onRequestClose={keepOpen}
+      aria-label={promotion?.headline}
     >
       <SafeAreaView testID="promotion-notice" style={s.window}>
         <View style={s.page}>

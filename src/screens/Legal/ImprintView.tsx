@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ImprintStackParams } from '../../shell/stacks/params';
-import { imprint } from './imprint';
 import { LegalPage } from './LegalPage';
 
-/** The imprint: fixed text of the app. */
+const loadImprint = () => import('./imprint').then((text) => text.imprint);
+
+/** The imprint: fixed text of the app (`imprint.ts`). */
 export function ImprintView(_props: StackScreenProps<ImprintStackParams, 'Impressum'>) {
-  return <LegalPage testID="imprint" sections={imprint} />;
+  return <LegalPage testID="imprint" load={loadImprint} />;
 }

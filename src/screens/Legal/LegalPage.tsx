@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { H } from '../../components/H';
@@ -29,17 +30,22 @@ function Block({ block }: { block: LegalBlock }) {
   }
 }
 
-/** A legal text on a scrolling page, section by section. */
-export function LegalPage({
-  sections,
-  testID,
-}: {
-  sections: readonly LegalSection[];
+interface LegalPageProps {
+  /** The text, loaded when the page is first shown: it is read rarely and kept out of the start. */
+  load(): Promise<readonly LegalSection[]>;
   testID: string;
-}) {
+}
+
+/** A legal text on a scrolling page, section by section. */
+export function LegalPage({ load, testID }: LegalPageProps) {
+  const [sections, setSections] = useState<readonly LegalSection[]>([]);
+  useEffect(() => {
+    load().then(setSections, () => undefined);
+  }, [load]);
   const s = styles();
   return (
-    <ScrollPage testID={testID}>
+    // Focusable, so that a keyboard can scroll a page that has nothing else to focus.
+    <ScrollPage testID={testID} tabIndex={0}>
       {sections.map((section, sectionIndex) => (
         <View
           key={sectionIndex}

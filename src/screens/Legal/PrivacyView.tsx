@@ -2,9 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PrivacyStackParams } from '../../shell/stacks/params';
 import { LegalPage } from './LegalPage';
-import { privacyStatement } from './privacyStatement';
+
+const loadStatement = () => import('./privacyStatement').then((text) => text.privacyStatement);
 
 /** The privacy statement: fixed text of the app (`privacyStatement.ts`). */
 export function PrivacyView(_props: StackScreenProps<PrivacyStackParams, 'Datenschutz'>) {
-  return <LegalPage testID="privacy" sections={privacyStatement} />;
+  return <LegalPage testID="privacy" load={loadStatement} />;
 }
