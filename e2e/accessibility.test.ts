@@ -95,6 +95,70 @@ describe('a screen-reader user opens every screen of the menu', () => {
   });
 });
 
+async function openFromMenuBelow(page: Page, entry: string): Promise<void> {
+  // Below a stack's first page the drawer opens by swipe on phones; the test hook does that.
+  await page.evaluate(() => globalThis.__olbrenta!.openDrawer());
+  await page.getByTestId(`menu-item-${entry}`).click();
+}
+
+async function handIn(page: Page, dialogTitle: string): Promise<void> {
+  await visible(page, 'quiz-header-send').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading').innerText()).resolves.toBe(dialogTitle);
+  await expectAccessible(page, `dialog "${dialogTitle}"`);
+  await dialog.getByRole('button', { name: 'Ja' }).click();
+  await titleShows(page, 'Auswertung');
+  await visible(page, 'evaluation-pie').locator('svg').waitFor();
+  await expectAccessible(page, `evaluation after "${dialogTitle}"`);
+}
+
+describe('a screen-reader user takes a test and an exam and follows the results', () => {
+  const session = syncedAppSession();
+
+  it('meets the checks in a practice test, its hand-in dialog and its evaluation', async () => {
+    const { page } = session;
+    await openFromMenu(page, 'Übungstests', 'Übungstests');
+    await page.getByRole('button', { name: /^Übungstest 1,/ }).click();
+    await titleShows(page, '1');
+    await expectAccessible(page, 'practice test');
+    await visible(page, 'answer-option-0-content').click();
+    await handIn(page, 'Übungstest abgeben');
+    await page.getByRole('button', { name: 'Auswertung schließen' }).click();
+    await titleShows(page, 'Übungstests');
+  });
+
+  it('meets the checks in an exam with its time bar, its hand-in dialog and its evaluation', async () => {
+    const { page } = session;
+    await openFromMenu(page, 'Prüfungssimulation', 'Prüfungssimulation');
+    await visible(page, 'exam-start-button').click();
+    await visible(page, 'time-bar').waitFor();
+    await expectAccessible(page, 'exam');
+    await visible(page, 'answer-option-0-content').click();
+    await handIn(page, 'Prüfung abgeben');
+  });
+
+  it('meets the checks in the statistics with a chart, a table, a replay and the pies', async () => {
+    const { page } = session;
+    await openFromMenuBelow(page, 'Statistik');
+    await titleShows(page, 'Statistik');
+    for (const tile of ['test', 'exam']) {
+      await visible(page, `statistics-tile-${tile}-content`).click();
+      await visible(page, 'results-line').locator('svg').waitFor();
+      await expectAccessible(page, `${tile} statistics`);
+      await visible(page, 'result-row-1').click();
+      await visible(page, 'quiz-header-send').waitFor();
+      await expectAccessible(page, `${tile} replay`);
+      await page.goBack();
+      await visible(page, 'result-table').waitFor();
+      await page.goBack();
+      await titleShows(page, 'Statistik');
+    }
+    await visible(page, 'statistics-tile-catalogue-content').click();
+    await visible(page, 'statistic-pie-chart').first().locator('svg').waitFor();
+    await expectAccessible(page, 'catalogue statistics');
+  });
+});
+
 describe('a screen-reader user hears the offline notice', () => {
   it('meets the checks on the start-up screen with the notice', async () => {
     const control = contentControl();

@@ -1,7 +1,9 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import { HeaderBackButton } from '@react-navigation/elements';
 import type { ParamListBase } from '@react-navigation/native';
 import {
   createStackNavigator,
+  type StackHeaderLeftProps,
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
@@ -59,6 +61,7 @@ const styles = StyleSheet.create({
   // The icon keeps its place 16 points from the edge; the padding makes a 44-point target.
   drawerToggle: { margin: 7, padding: 9 },
   page: { flex: 1 },
+  headerBack: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });
 
 function DrawerToggle({ onPress }: { onPress(): void }) {
@@ -92,7 +95,13 @@ function PageLayout({ route, children }: { route: { name: string }; children: Re
   );
 }
 
+// The stack's own back arrow, with a target a finger can hit (44 points) instead of its 30.
+function HeaderBack({ canGoBack, style, ...props }: StackHeaderLeftProps) {
+  return canGoBack ? <HeaderBackButton {...props} style={[style, styles.headerBack]} /> : null;
+}
+
 const headerOptions: StackNavigationOptions = {
+  headerLeft: HeaderBack,
   headerStyle: styles.header,
   headerTitleAlign: 'center',
   headerTintColor: secondaryFont,
