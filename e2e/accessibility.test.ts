@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
+import { openFromMenu as openFromDrawer } from './drawer';
 import { launchBrowser, newPhoneContext } from './browser';
 import {
   contentControl,
@@ -118,7 +119,7 @@ describe('a screen-reader user takes a test and an exam and follows the results'
   it('meets the checks in a practice test, its hand-in dialog and its evaluation', async () => {
     const { page } = session;
     await openFromMenu(page, 'Übungstests', 'Übungstests');
-    await page.getByRole('button', { name: /^Übungstest 1,/ }).click();
+    await page.locator('[data-testid^="practice-test-"][data-testid$="-content"]').first().click();
     await titleShows(page, '1');
     await expectAccessible(page, 'practice test');
     await visible(page, 'answer-option-0-content').click();
@@ -141,7 +142,7 @@ describe('a screen-reader user takes a test and an exam and follows the results'
     const { page } = session;
     await openFromMenuBelow(page, 'Statistik');
     await titleShows(page, 'Statistik');
-    for (const tile of ['test', 'exam']) {
+    for (const tile of ['tests', 'exams']) {
       await visible(page, `statistics-tile-${tile}-content`).click();
       await visible(page, 'results-line').locator('svg').waitFor();
       await expectAccessible(page, `${tile} statistics`);
@@ -156,6 +157,22 @@ describe('a screen-reader user takes a test and an exam and follows the results'
     await visible(page, 'statistics-tile-catalogue-content').click();
     await visible(page, 'statistic-pie-chart').first().locator('svg').waitFor();
     await expectAccessible(page, 'catalogue statistics');
+  });
+});
+
+describe('a screen-reader user meets the promotion notice', () => {
+  const session = syncedAppSession();
+
+  it('meets the checks with the notice open on the home screen', async () => {
+    const { page } = session;
+    const notice = page.getByTestId('promotion-notice');
+    // The notice comes at every third return to the home screen.
+    for (let show = 0; show < 3 && (await notice.count()) === 0; show += 1) {
+      await openFromDrawer(page, 'Glossar');
+      await openFromDrawer(page, 'Startseite');
+    }
+    await notice.waitFor();
+    await expectAccessible(page, 'promotion notice');
   });
 });
 

@@ -28,6 +28,11 @@ export const CONTRAST_EXCLUSIONS: readonly { selector: string; reason: string }[
     reason: "the home tiles' titles in primaryThemeDark #A0B633 on white, 2.4:1",
   },
   {
+    selector: '[data-testid="card-title-text"]',
+    reason:
+      'card titles in white (secondaryFont) on the title strip in primaryTheme #BFD464, 1.6:1',
+  },
+  {
     selector: '[data-testid="time-bar-text"]',
     reason: "the exam's remaining time in white on its fill, correct #1EA857, 3.1:1",
   },

@@ -52,7 +52,11 @@ describe('the learner takes a practice test and reads its evaluation', () => {
     await visible(page, 'drawer-toggle').click();
     await page.getByTestId('menu-item-Übungstests').click();
     await titleShows(page, 'Übungstests');
-    const first = page.getByRole('button', { name: 'Übungstest 1, 0 abgeschlossen' });
+    // The list is sorted: test "1" comes first.
+    const first = page
+      .locator('[data-testid^="practice-test-"][data-testid$="-content"]')
+      .filter({ visible: true })
+      .first();
     await first.waitFor();
     const names = await page
       .locator('[data-testid^="practice-test-"][data-testid$="-content"]')
@@ -160,7 +164,10 @@ describe('the learner takes a practice test and reads its evaluation', () => {
 
     await page.getByRole('button', { name: 'Auswertung schließen' }).click();
     await titleShows(page, 'Übungstests');
-    await page.getByRole('button', { name: 'Übungstest 1, 1 abgeschlossen' }).waitFor();
+    await until(
+      async () => (await first.innerText()).split(/\r?\n/).join(' ') === '1 1 abgeschlossen',
+      'test 1 counts one hand-in',
+    );
     expect(await storedSessions(page)).toBe(1);
   });
 });

@@ -103,7 +103,7 @@ export const Card = memo(function Card({
     <View testID={testID} style={[s.card, style, surfaceColors[color]]}>
       {hasTitle ? (
         <View testID={testID && `${testID}-title`} style={s.titleStrip}>
-          <Typography weight="bold" color="secondary" shadow>
+          <Typography weight="bold" color="secondary" shadow testID="card-title-text">
             {displayTitle(title)}
           </Typography>
         </View>

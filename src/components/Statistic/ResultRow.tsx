@@ -20,6 +20,8 @@ export const resultColumnStyles = perBase(() =>
     columns: { flexDirection: 'row' },
     column: { flex: 1, textAlign: 'center' },
     row: { marginBottom: rem(0.5) },
+    // A row is pressed by a finger: at least 44 points high.
+    pressable: { minHeight: 44, alignItems: 'center' },
   }),
 );
 
@@ -33,7 +35,7 @@ export function ResultRow({ number, passed, points, time, onPress }: ResultRowPr
       ripple
       onPress={onPress}
       style={s.row}
-      contentStyle={s.columns}
+      contentStyle={[s.columns, s.pressable]}
     >
       <Typography style={s.column}>{`${number}.`}</Typography>
       <Typography style={s.column} color={passed ? 'correct' : 'wrong'}>

@@ -95,7 +95,6 @@ export function PracticeTestListScreen({ navigation }: Props) {
           <View key={test.id} style={s.card}>
             <IconCard
               testID={`practice-test-${test.id}`}
-              accessibilityLabel={`Übungstest ${test.name}, ${done}`}
               ripple
               icon="stopwatch"
               iconColor={mainTheme.color.secondaryTheme}
