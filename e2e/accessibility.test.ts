@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { openFromMenu as openFromDrawer } from './drawer';
 import { launchBrowser, newPhoneContext } from './browser';
+import { openFromMenu as openFromDrawer } from './drawer';
 import {
   contentControl,
   offlineNotice,
