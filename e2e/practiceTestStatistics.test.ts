@@ -6,7 +6,11 @@ import { syncedAppSession, until, visible } from './startup';
 
 /** Opens a practice test from the list, hands it in untouched and closes its evaluation. */
 async function handInUntouched(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^Übungstest ${name},`) }).click();
+  // A card shows the test's name over its count.
+  await page
+    .locator('[data-testid^="practice-test-"][data-testid$="-content"]')
+    .filter({ visible: true, has: page.getByText(name, { exact: true }) })
+    .click();
   await titleShows(page, name);
   await visible(page, 'quiz-header-send').click();
   await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
