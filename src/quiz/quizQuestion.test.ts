@@ -1,5 +1,5 @@
 import { buildQuizQuestion, buildQuizQuestions, type QuizQuestionSource } from './quizQuestion';
-import { random, seededRandom, setRandomSource } from './random';
+import { random, seededRandom } from './random';
 
 const frage: QuizQuestionSource = {
   id: 17,
@@ -60,25 +60,15 @@ describe('buildQuizQuestions', () => {
 });
 
 describe('the random source', () => {
-  afterEach(() => setRandomSource());
+  it('is Math.random, and a seeded source repeats its numbers in [0, 1)', () => {
+    const first = seededRandom(5);
+    const again = seededRandom(5);
+    const numbers = [first(), first(), first()];
+    expect([again(), again(), again()]).toEqual(numbers);
+    expect(numbers.every((x) => x >= 0 && x < 1)).toBe(true);
 
-  it('is Math.random unless seeded, and a seed repeats its numbers', () => {
-    setRandomSource(seededRandom(5));
-    const first = [random(), random(), random()];
-    setRandomSource(seededRandom(5));
-    expect([random(), random(), random()]).toEqual(first);
-    expect(first.every((x) => x >= 0 && x < 1)).toBe(true);
-
-    setRandomSource();
     const spy = jest.spyOn(Math, 'random').mockReturnValue(0.25);
     expect(random()).toBe(0.25);
     spy.mockRestore();
-  });
-
-  it('shuffles through the seeded source by default', () => {
-    setRandomSource(seededRandom(9));
-    const a = buildQuizQuestion(frage).answer.map((x) => x.text);
-    setRandomSource(seededRandom(9));
-    expect(buildQuizQuestion(frage).answer.map((x) => x.text)).toEqual(a);
   });
 });

@@ -1,4 +1,5 @@
-// The one random source of the quiz rules: `Math.random` unless a test seeds it.
+// The random source of the quiz rules: `Math.random`; tests pass a seeded source to the rules
+// that take one.
 
 /** A uniform source of numbers in [0, 1). */
 export type RandomSource = () => number;
@@ -6,15 +7,8 @@ export type RandomSource = () => number;
 // Looked up at each call, so that a replaced `Math.random` is the one asked.
 const mathRandom: RandomSource = () => Math.random();
 
-let source: RandomSource = mathRandom;
-
 export function random(): number {
-  return source();
-}
-
-/** Replaces the source; no argument puts `Math.random` back. */
-export function setRandomSource(next?: RandomSource): void {
-  source = next ?? mathRandom;
+  return mathRandom();
 }
 
 /**

@@ -174,7 +174,6 @@ describe('createSubmissionGuard', () => {
     expect(await duringRun).toBeUndefined();
     expect((await first)?.session.possiblePoints).toBe(1);
     expect(await submit()).toBeUndefined();
-    expect(guard.isDone).toBe(true);
     expect(store.sessions()).toHaveLength(1);
     expect(store.evaluations()).toHaveLength(1);
   });

@@ -162,7 +162,6 @@ export interface SubmissionGuard {
    */
   submit<T>(task: () => Promise<T>): Promise<T | undefined>;
   readonly isRunning: boolean;
-  readonly isDone: boolean;
 }
 
 export function createSubmissionGuard(): SubmissionGuard {
@@ -182,9 +181,6 @@ export function createSubmissionGuard(): SubmissionGuard {
     },
     get isRunning() {
       return status === 'running';
-    },
-    get isDone() {
-      return status === 'done';
     },
   };
 }

@@ -10,6 +10,7 @@ import { QuizHeaderBack } from '../../components/Quiz/QuizHeaderBack';
 import { QuizHeaderSend } from '../../components/Quiz/QuizHeaderSend';
 import { TimeBar } from '../../components/Quiz/TimeBar';
 import { dialog } from '../../platform/dialog';
+import { EXAM_SECONDS } from '../../quiz/quizSession';
 import { useAppQuizState } from '../../quiz/useAppQuizState';
 import type { ExamSimulationStackParams } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
@@ -17,7 +18,6 @@ import { mainTheme } from '../../theme/mainTheme';
 type Props = StackScreenProps<ExamSimulationStackParams, 'QuizExam'>;
 
 /** Two hours from the first show of the exam screen. */
-export const EXAM_TIME_SECONDS = 7200;
 
 const UNANSWERED_MESSAGE =
   'In der Prüfung befinden sich nicht beantwortete Fragen. Nicht beantwortete Fragen werden ' +
@@ -94,7 +94,7 @@ export function ExamQuizScreen({ navigation, route }: Props) {
         onNext={next}
         onGoTo={goTo}
       >
-        {finished ? null : <TimeBar maxTime={EXAM_TIME_SECONDS} onTimerEnd={() => void handIn()} />}
+        {finished ? null : <TimeBar maxTime={EXAM_SECONDS} onTimerEnd={() => void handIn()} />}
       </QuizFrame>
       {question ? (
         <AnswerList
