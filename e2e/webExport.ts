@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { addFontPreloads } from '../scripts/webBuild/fontPreloads';
@@ -9,7 +10,10 @@ const root = join(__dirname, '..');
 export interface WebExportOptions {
   /** Where the export goes. */
   readonly outputDir: string;
-  /** Metro's temporary folder, which holds its transform cache: one per kind of build. */
+  /**
+   * Metro's temporary folder, which holds its transform cache: one per kind of build. Metro's
+   * cache does not see the content settings either, so a build for other settings starts cold.
+   */
   readonly metroTmp: string;
   /** The build's log, kept for a failure's post-mortem. */
   readonly logFile: string;
@@ -21,7 +25,16 @@ export interface WebExportOptions {
 /** The web export with the browser tests' store hook, pointing at the given content server. */
 export function buildWebExport(options: WebExportOptions): void {
   mkdirSync(dirname(options.logFile), { recursive: true });
-  mkdirSync(options.metroTmp, { recursive: true });
+  const settings = createHash('sha256')
+    .update(JSON.stringify([options.contentApiUrl, options.user, options.password]))
+    .digest('hex')
+    .slice(0, 12);
+  const metroTmp = join(options.metroTmp, settings);
+  mkdirSync(metroTmp, { recursive: true });
+  // Only the newest settings' cache is kept.
+  for (const entry of readdirSync(options.metroTmp)) {
+    if (entry !== settings) rmSync(join(options.metroTmp, entry), { recursive: true, force: true });
+  }
   const started = Date.now();
   const result = spawnSync(
     'npx',
@@ -39,7 +52,7 @@ export function buildWebExport(options: WebExportOptions): void {
         EXPO_PUBLIC_E2E_HOOKS: '1',
         // Metro caches its transforms under the temporary folder without regard to EXPO_PUBLIC_
         // values: a cache of its own keeps the test hook out of every ordinary build.
-        TMPDIR: options.metroTmp,
+        TMPDIR: metroTmp,
       },
     },
   );
