@@ -196,7 +196,10 @@ describe('the learner carries their progress to another device', () => {
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Sichern' }).click();
     const download = await downloading;
-    const today = new Date().toISOString().slice(0, 10);
+    // The browser runs in this machine's time zone, and names the file by its local date.
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
     expect(download.suggestedFilename()).toBe(`olbrenta-fortschritt-${today}.json`);
     const file = join(folder, download.suggestedFilename());
     await download.saveAs(file);
