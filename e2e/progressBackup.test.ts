@@ -244,6 +244,22 @@ describe('the learner carries their progress to another device', () => {
     await (await again).setFiles(file);
     await visible(fresh, 'backup-notice').filter({ hasText: 'Nichts Neues' }).waitFor();
     await expect(storedCounts(fresh)).resolves.toEqual(before);
+
+    // A file cut off on its way is refused with its reason.
+    const broken = fresh.waitForEvent('filechooser');
+    await fresh.getByRole('button', { name: 'Übernehmen' }).click();
+    await (
+      await broken
+    ).setFiles({
+      name: 'olbrenta-fortschritt-kopie.json',
+      mimeType: 'application/json',
+      buffer: readFileSync(file).subarray(0, 400),
+    });
+    const alert = fresh.getByTestId('backup-section').getByRole('alert');
+    await expect(alert.innerText()).resolves.toBe(
+      'Die Datei ist unvollständig: Sie wurde wohl beim Speichern oder Kopieren abgeschnitten. Nichts wurde übernommen.',
+    );
+    await expect(storedCounts(fresh)).resolves.toEqual(before);
     await second.close();
   });
 });
