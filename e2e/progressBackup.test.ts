@@ -17,7 +17,8 @@ function titleShows(page: Page, title: string): Promise<void> {
 }
 
 async function openFromDrawer(page: Page, entry: string, title: string): Promise<void> {
-  await visible(page, 'drawer-toggle').click();
+  // Below a stack's first page the drawer opens by swipe on phones; the test hook does that.
+  await page.evaluate(() => globalThis.__olbrenta!.openDrawer());
   await page.getByTestId(`menu-item-${entry}`).click();
   await titleShows(page, title);
 }
@@ -85,46 +86,19 @@ async function answerInCatalogue(page: Page, count: number): Promise<void> {
 }
 
 /**
- * A handed-in practice test, stored through the store as the quiz engine stores one: its
- * evaluations and the session with its snapshot, in one write.
+ * Practice test 1 handed in: its first question answered with "Beantworten", the others left
+ * open, so the session lists an evaluation stored before the hand-in and those stored with it.
  */
-async function storePracticeTest(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const store = globalThis.__olbrenta!.localStore;
-    const test = (await store.load('Test')).find((t) => t.is_test);
-    if (!test) throw new Error('The sample catalogue has no practice test');
-    const date = new Date();
-    const graded = test.questions.map((question, i) => ({
-      title: question.title,
-      id: question.id,
-      points: question.points,
-      answer: [
-        ...question.correct_answers.map((text) => ({
-          text,
-          selected: i % 2 === 0,
-          isCorrectAnswer: true,
-        })),
-        ...question.false_answers.map((text) => ({
-          text,
-          selected: false,
-          isCorrectAnswer: false,
-        })),
-      ],
-      isCorrect: i % 2 === 0 || question.correct_answers.length === 0,
-    }));
-    const points = graded.filter((q) => q.isCorrect).reduce((sum, q) => sum + q.points, 0);
-    await store.save('FrageSession', {
-      questionResult: graded.map((q) => ({ question: { id: q.id }, correct: q.isCorrect, date })),
-      date,
-      type: 'test',
-      testId: test.id,
-      points,
-      possiblePoints: graded.reduce((sum, q) => sum + q.points, 0),
-      passed: points >= 63,
-      time: 420,
-      snapshot: JSON.stringify(graded),
-    });
-  });
+async function takePracticeTest(page: Page): Promise<void> {
+  await openFromDrawer(page, 'Übungstests', 'Übungstests');
+  await page.getByRole('button', { name: 'Übungstest 1, 0 abgeschlossen' }).click();
+  await titleShows(page, '1');
+  await visible(page, 'answer-option-0-content').click();
+  await visible(page, 'quiz-action').click();
+  await visible(page, 'question-result').waitFor();
+  await visible(page, 'quiz-header-send').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
+  await titleShows(page, 'Auswertung');
 }
 
 /** What the statistics count: sessions per type and evaluations, read from the store. */
@@ -173,7 +147,7 @@ describe('the learner carries their progress to another device', () => {
   it('saves a file after a test and catalogue answers, and takes it over in a fresh browser', async () => {
     const first = await newPhoneContext(browser);
     const page = await syncedPage(first);
-    await storePracticeTest(page);
+    await takePracticeTest(page);
     await answerInCatalogue(page, 3);
     const before = await storedCounts(page);
     expect(before.tests).toBe(1);
