@@ -6,15 +6,8 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, newPhoneContext } from './browser';
+import { titleShows } from './drawer';
 import { contentControl, openPage, until, visible, waitUntilInside } from './startup';
-
-/** Waits until the page in front, alone, carries this header title (a slide has ended). */
-function titleShows(page: Page, title: string): Promise<void> {
-  return until(async () => {
-    const titles = await visible(page, 'header-title').allInnerTexts();
-    return titles.length === 1 && titles[0] === title;
-  }, `the header shows ${title}`);
-}
 
 async function openFromDrawer(page: Page, entry: string, title: string): Promise<void> {
   // Below a stack's first page the drawer opens by swipe on phones; the test hook does that.
@@ -91,7 +84,11 @@ async function answerInCatalogue(page: Page, count: number): Promise<void> {
  */
 async function takePracticeTest(page: Page): Promise<void> {
   await openFromDrawer(page, 'Übungstests', 'Übungstests');
-  await page.getByRole('button', { name: 'Übungstest 1, 0 abgeschlossen' }).click();
+  // A card shows the test's name over its count.
+  await page
+    .locator('[data-testid^="practice-test-"][data-testid$="-content"]')
+    .filter({ visible: true, has: page.getByText('1', { exact: true }) })
+    .click();
   await titleShows(page, '1');
   await visible(page, 'answer-option-0-content').click();
   await visible(page, 'quiz-action').click();
