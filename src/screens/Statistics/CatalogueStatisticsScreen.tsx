@@ -11,7 +11,8 @@ export function CatalogueStatisticsScreen(
   _props: StackScreenProps<StatisticsStackParams, 'Statistik Fragenkatalog'>,
 ) {
   return (
-    <ScrollPage testID="catalogue-statistics">
+    // Nothing on the page takes the focus, so the page itself does: a keyboard can scroll it.
+    <ScrollPage testID="catalogue-statistics" tabIndex={0} accessibilityLabel="Fragenkatalog">
       <H accessibilityRole="header">Fragenkatalog</H>
       <StatisticPieDiagramList sources={catalogueSources} />
     </ScrollPage>
