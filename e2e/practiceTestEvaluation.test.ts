@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { syncedAppSession, until, visible } from './startup';
 
 /** Waits until the page in front, alone, carries this header title (a slide has ended). */
@@ -64,11 +65,13 @@ describe('the learner takes a practice test and reads its evaluation', () => {
     expect(names.slice(0, 3)).toEqual(['1', '2', '3']);
     expect(names).toContain('10');
     expect(names.indexOf('10')).toBeGreaterThan(names.indexOf('9'));
+    await expectAccessible(page, 'practice test list');
 
     await first.click();
     await titleShows(page, '1');
     const questions = Number((await position(page)).split(' / ')[1]);
     expect(questions).toBeGreaterThan(1);
+    await expectAccessible(page, 'practice test quiz');
 
     // The first question answered with "Beantworten", the rest left open.
     const action = visible(page, 'quiz-action');
@@ -81,6 +84,7 @@ describe('the learner takes a practice test and reads its evaluation', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading').innerText()).resolves.toBe('Übungstest abgeben');
     await dialog.getByText(UNANSWERED).waitFor();
+    await expectAccessible(page, 'hand-in dialog');
     await dialog.getByRole('button', { name: 'Ja' }).click();
 
     await titleShows(page, 'Auswertung');
@@ -112,6 +116,7 @@ describe('the learner takes a practice test and reads its evaluation', () => {
       `Richtige: ${right}, Falsche: ${questions - right}`,
     );
     await expect(pie.innerText()).resolves.toContain(`${questions - right} Falsche`);
+    await expectAccessible(page, 'evaluation');
     await until(async () => (await resultEvents(page)).length === 1, 'the results event is sent');
     expect((await resultEvents(page))[0].params).toMatchObject({
       test: '1',

@@ -1,84 +1,24 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Typography } from '../../components/Typography';
-import { capture } from '../../platform/capture';
-import { share } from '../../platform/share';
 import type { EvaluationScreenProps } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
-import { rem } from '../../theme/rem';
-import { KeyFiguresCard } from './KeyFiguresCard';
-import { ResultPieCard } from './ResultPieCard';
-import { savedNotice, shareEvaluation } from './shareEvaluation';
-import { resultCounts } from './shareSummary';
-import { useEvaluationLoads } from './useEvaluationLoads';
-import { VerdictCard } from './VerdictCard';
 
-const styles = perBase(() =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: mainTheme.color.primaryBackground },
-    body: { flex: 1 },
-    // The result view is what the picture shows: its page colour is the picture's background.
-    result: { backgroundColor: mainTheme.color.primaryBackground, padding: rem(1), gap: rem(1) },
-    strip: {
-      borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: mainTheme.color.borderBackgrond,
-      padding: rem(1),
-      gap: rem(0.5),
-    },
-    close: { backgroundColor: mainTheme.color.buttonBackgrond },
-    notice: { textAlign: 'center' },
-  }),
+// The evaluation with its illustrations and sharing loads when it is first opened, in a bundle
+// file of its own: a learner who never hands in never loads it.
+const EvaluationView = lazy(() =>
+  import('./EvaluationView').then((module) => ({ default: module.EvaluationView })),
 );
 
-/** The result of one stored practice test or exam simulation, with "Auswertung teilen". */
-export function EvaluationScreen({ route, navigation }: EvaluationScreenProps) {
-  const { session } = route.params;
-  const { testName, texts } = useEvaluationLoads(session);
-  const resultView = useRef<View>(null);
-  const [notice, setNotice] = useState<string>();
-  // One share at a time: a second press while the sheet is open starts nothing.
-  const sharing = useRef(false);
-  const s = styles();
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: mainTheme.color.primaryBackground },
+});
 
-  const onShare = () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    setNotice(undefined);
-    shareEvaluation(resultView, session, testName, { capture, share })
-      .then((outcome) => setNotice(savedNotice(outcome)))
-      .finally(() => (sharing.current = false));
-  };
-
+/** Route "Auswertung": the evaluation of the stored session given as `session`. */
+export function EvaluationScreen(props: EvaluationScreenProps) {
   return (
-    <View style={s.page} testID="evaluation-screen">
-      <ScrollView style={s.body}>
-        <View ref={resultView} collapsable={false} style={s.result} testID="evaluation-result">
-          <KeyFiguresCard session={session} testName={testName} />
-          <VerdictCard session={session} texts={texts} />
-          <ResultPieCard {...resultCounts(session.questionResult)} />
-        </View>
-      </ScrollView>
-      <View style={s.strip}>
-        {notice ? (
-          <Typography role="status" testID="evaluation-notice" style={s.notice}>
-            {notice}
-          </Typography>
-        ) : null}
-        <Button
-          testID="evaluation-close"
-          accessibilityLabel="Auswertung schließen"
-          style={s.close}
-          onPress={() => navigation.popToTop()}
-        >
-          Auswertung schließen
-        </Button>
-        <Button testID="evaluation-share" accessibilityLabel="Auswertung teilen" onPress={onShare}>
-          Auswertung teilen
-        </Button>
-      </View>
-    </View>
+    <Suspense fallback={<View style={styles.page} testID="evaluation-loading" />}>
+      <EvaluationView {...props} />
+    </Suspense>
   );
 }

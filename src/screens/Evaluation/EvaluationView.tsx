@@ -1,0 +1,84 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Typography } from '../../components/Typography';
+import { capture } from '../../platform/capture';
+import { share } from '../../platform/share';
+import type { EvaluationScreenProps } from '../../shell/stacks/params';
+import { mainTheme } from '../../theme/mainTheme';
+import { perBase } from '../../theme/perBase';
+import { rem } from '../../theme/rem';
+import { KeyFiguresCard } from './KeyFiguresCard';
+import { ResultPieCard } from './ResultPieCard';
+import { savedNotice, shareEvaluation } from './shareEvaluation';
+import { resultCounts } from './shareSummary';
+import { useEvaluationLoads } from './useEvaluationLoads';
+import { VerdictCard } from './VerdictCard';
+
+const styles = perBase(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: mainTheme.color.primaryBackground },
+    body: { flex: 1 },
+    // The result view is what the picture shows: its page colour is the picture's background.
+    result: { backgroundColor: mainTheme.color.primaryBackground, padding: rem(1), gap: rem(1) },
+    strip: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: mainTheme.color.borderBackgrond,
+      padding: rem(1),
+      gap: rem(0.5),
+    },
+    close: { backgroundColor: mainTheme.color.buttonBackgrond },
+    notice: { textAlign: 'center' },
+  }),
+);
+
+/** The result of one stored practice test or exam simulation, with "Auswertung teilen". */
+export function EvaluationView({ route, navigation }: EvaluationScreenProps) {
+  const { session } = route.params;
+  const { testName, texts } = useEvaluationLoads(session);
+  const resultView = useRef<View>(null);
+  const [notice, setNotice] = useState<string>();
+  // One share at a time: a second press while the sheet is open starts nothing.
+  const sharing = useRef(false);
+  const s = styles();
+
+  const onShare = () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    setNotice(undefined);
+    shareEvaluation(resultView, session, testName, { capture, share })
+      .then((outcome) => setNotice(savedNotice(outcome)))
+      .finally(() => (sharing.current = false));
+  };
+
+  return (
+    <View style={s.page} testID="evaluation-screen">
+      <ScrollView style={s.body}>
+        <View ref={resultView} collapsable={false} style={s.result} testID="evaluation-result">
+          <KeyFiguresCard session={session} testName={testName} />
+          <VerdictCard session={session} texts={texts} />
+          <ResultPieCard {...resultCounts(session.questionResult)} />
+        </View>
+      </ScrollView>
+      <View style={s.strip}>
+        {notice ? (
+          <Typography role="status" testID="evaluation-notice" style={s.notice}>
+            {notice}
+          </Typography>
+        ) : null}
+        <Button
+          testID="evaluation-close"
+          accessibilityLabel="Auswertung schließen"
+          style={s.close}
+          onPress={() => navigation.popToTop()}
+        >
+          Auswertung schließen
+        </Button>
+        <Button testID="evaluation-share" accessibilityLabel="Auswertung teilen" onPress={onShare}>
+          Auswertung teilen
+        </Button>
+      </View>
+    </View>
+  );
+}
