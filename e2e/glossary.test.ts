@@ -70,7 +70,7 @@ describe('the learner reads the glossary', () => {
     );
     await openFromMenu(page, 'Prüfungshinweise');
     await entry(page, stored[0]).waitFor();
-    const shown = await visible(page, 'exam-hints')
+    const shown = await visible(page, 'exam-hints-list')
       .locator('[data-testid^="entry-"][data-testid$="-title"]')
       .evaluateAll((titles) =>
         titles.map((title) => Number(title.getAttribute('data-testid')!.split('-')[1])),

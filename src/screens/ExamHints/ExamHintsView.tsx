@@ -17,5 +17,5 @@ export function ExamHintsView(_props: ExamHintsViewProps) {
       () => undefined,
     );
   }, []);
-  return <EntryCardList testID="exam-hints" entries={entries} textAlign="justify" />;
+  return <EntryCardList testID="exam-hints-list" entries={entries} textAlign="justify" />;
 }
