@@ -23,7 +23,13 @@ const styles = perBase(() =>
 /** A screen whose content may be taller than the window; `style` lands on the content area. */
 export function ScrollPage({ style, children, ref, ...scrollProps }: ScrollPageProps) {
   return (
-    <ScrollView ref={ref} {...scrollProps} contentContainerStyle={[styles().content, style]}>
+    <ScrollView
+      ref={ref}
+      // Focusable, so that a keyboard can scroll a page that has nothing else to focus.
+      tabIndex={0}
+      {...scrollProps}
+      contentContainerStyle={[styles().content, style]}
+    >
       {children}
     </ScrollView>
   );

@@ -49,8 +49,8 @@ export function PromotionNotice({ visible, promotion, onMore, onClose }: Promoti
           <H2 accessibilityRole="header" style={s.headline}>
             {promotion?.headline}
           </H2>
-          {/* A text taller than the window scrolls between headline and buttons. */}
-          <ScrollView style={s.textArea}>
+          {/* A text taller than the window scrolls between headline and buttons, also by keyboard. */}
+          <ScrollView style={s.textArea} tabIndex={0}>
             <Typography testID="promotion-text" style={s.text}>
               {promotion?.text}
             </Typography>

@@ -43,8 +43,7 @@ export function LearningHintsView(_props: Props) {
 
   const s = styles();
   return (
-    // Focusable, so that a keyboard can scroll it also when no hint has a link.
-    <ScrollPage testID="learning-hints" tabIndex={0} style={s.page}>
+    <ScrollPage testID="learning-hints" style={s.page}>
       {hints?.map((hint) => (
         <View key={hint.id} style={s.card}>
           <LearningHintCard hint={hint} playing={focused} />

@@ -44,8 +44,7 @@ export function LegalPage({ load, testID }: LegalPageProps) {
   }, [load]);
   const s = styles();
   return (
-    // Focusable, so that a keyboard can scroll a page that has nothing else to focus.
-    <ScrollPage testID={testID} tabIndex={0}>
+    <ScrollPage testID={testID}>
       {sections.map((section, sectionIndex) => (
         <View
           key={sectionIndex}
