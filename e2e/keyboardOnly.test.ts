@@ -88,6 +88,11 @@ describe('a learner without a mouse', () => {
     );
     await page.keyboard.press('Escape');
     await page.getByTestId('quiz-modal').waitFor({ state: 'detached' });
+    // Closed, it gives the focus back to the button that opened it.
+    await until(
+      async () => (await focused(page)).testId === 'control-select',
+      'the focus is back on the overview button',
+    );
 
     await tabTo(page, byTestId('quiz-header-back'), 'the back button');
     await page.keyboard.press('Enter');
