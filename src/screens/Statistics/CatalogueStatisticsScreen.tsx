@@ -11,8 +11,7 @@ export function CatalogueStatisticsScreen(
   _props: StackScreenProps<StatisticsStackParams, 'Statistik Fragenkatalog'>,
 ) {
   return (
-    // Nothing on the page takes the focus, so the page itself does: a keyboard can scroll it.
-    <ScrollPage testID="catalogue-statistics" tabIndex={0} accessibilityLabel="Fragenkatalog">
+    <ScrollPage testID="catalogue-statistics">
       <H accessibilityRole="header">Fragenkatalog</H>
       <StatisticPieDiagramList sources={catalogueSources} />
     </ScrollPage>
