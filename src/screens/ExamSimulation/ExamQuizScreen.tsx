@@ -1,14 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { ScrollView } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { AnswerList } from '../../components/Quiz/AnswerList';
 import { QuizContainer } from '../../components/Quiz/QuizContainer';
 import { QuizFrame } from '../../components/Quiz/QuizFrame';
-import { QuizHeaderBack } from '../../components/Quiz/QuizHeaderBack';
-import { QuizHeaderSend } from '../../components/Quiz/QuizHeaderSend';
 import { TimeBar } from '../../components/Quiz/TimeBar';
+import { useQuizHeader } from '../../components/Quiz/useQuizHeader';
+import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import { dialog } from '../../platform/dialog';
 import { EXAM_SECONDS } from '../../quiz/quizSession';
 import { useAppQuizState } from '../../quiz/useAppQuizState';
@@ -29,16 +27,11 @@ const buttonStyle = { backgroundColor: mainTheme.color.buttonBackgrond };
 export function ExamQuizScreen({ navigation, route }: Props) {
   const { title, testId } = route.params;
   const quiz = useAppQuizState();
-  const scrollRef = useRef<ScrollView>(null);
-  // The quiz's operations act on its present values, whenever a dialog or the clock calls
-  // them; the header is set anew when the exam finishes.
+  // The quiz's operations act on its present values, whenever a dialog or the clock calls them.
   const { endQuiz, quizHasNotSelectedAnwsers, onQuizReview: finished, session } = quiz;
-  const handIn = useCallback(
-    () => endQuiz('exam', testId, navigation)(),
-    [endQuiz, navigation, testId],
-  );
+  const handIn = () => endQuiz('exam', testId, navigation)();
 
-  const leave = useCallback(() => {
+  const leave = () => {
     if (finished) {
       navigation.goBack();
       return;
@@ -50,9 +43,9 @@ export function ExamQuizScreen({ navigation, route }: Props) {
         'und taucht nicht in der Statistik auf.',
       onYes: () => navigation.popTo('Prüfungssimulation'),
     });
-  }, [navigation, finished]);
+  };
 
-  const submit = useCallback(() => {
+  const submit = () => {
     if (session) {
       navigation.navigate('Auswertung', { session });
       return;
@@ -63,53 +56,28 @@ export function ExamQuizScreen({ navigation, route }: Props) {
       // Once the clock has handed the exam in, a late "Ja" finds it finished and stores nothing.
       onYes: () => void handIn(),
     });
-  }, [navigation, session, quizHasNotSelectedAnwsers, handIn]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <QuizHeaderBack onPress={leave} />,
-      headerRight: () => <QuizHeaderSend onPress={submit} label="Prüfung abgeben" />,
-    });
-  }, [navigation, leave, submit]);
-
-  // The moves take the scroll target when they run, not while the screen draws.
-  const back = () => quiz.back(scrollRef)();
-  const next = () => quiz.next(scrollRef)();
-  const goTo = (index: number) => quiz.goTo(scrollRef)(index);
-  const handleBackPress = () => {
-    if (quiz.currentQuestionIndex > 0) back();
-    else leave();
   };
 
-  const questions = quiz.questions ?? [];
-  const question = questions[quiz.currentQuestionIndex];
-  const isLast = quiz.currentQuestionIndex === questions.length - 1;
+  useQuizHeader(navigation, {
+    onLeave: leave,
+    send: { label: 'Prüfung abgeben', onPress: submit },
+  });
+  const page = useQuizPage(quiz, leave);
+  const { question } = page;
 
   return (
-    <QuizContainer title={title} navigation={navigation} handleBackPress={handleBackPress}>
-      <QuizFrame
-        questions={questions}
-        currentQuestionIndex={quiz.currentQuestionIndex}
-        onBack={back}
-        onNext={next}
-        onGoTo={goTo}
-      >
+    <QuizContainer title={title} navigation={navigation} handleBackPress={page.handleBackPress}>
+      <QuizFrame {...page.frame}>
         {finished ? null : <TimeBar maxTime={EXAM_SECONDS} onTimerEnd={() => void handIn()} />}
       </QuizFrame>
       {question ? (
-        <AnswerList
-          questions={questions}
-          currentQuestionIndex={quiz.currentQuestionIndex}
-          isCurrentQuestionOnReview={quiz.isCurrentQuestionOnReview}
-          onSelectedAnswerChanged={quiz.handleSelectedAnswerChanged}
-          scrollRef={scrollRef}
-        >
-          {finished ? null : isLast ? (
+        <AnswerList {...page.answers} onSelectedAnswerChanged={quiz.handleSelectedAnswerChanged}>
+          {finished ? null : page.isLast ? (
             <Button testID="quiz-action" icon="paper-plane" onPress={submit} style={buttonStyle}>
               Abgeben
             </Button>
           ) : (
-            <Button testID="quiz-action" onPress={next} style={buttonStyle}>
+            <Button testID="quiz-action" onPress={page.next} style={buttonStyle}>
               Weiter
             </Button>
           )}

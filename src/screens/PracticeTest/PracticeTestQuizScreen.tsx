@@ -1,26 +1,28 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { type ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { answerActionButton } from '../../components/Quiz/answerActionButton';
 import { AnswerList } from '../../components/Quiz/AnswerList';
 import { QuizContainer } from '../../components/Quiz/QuizContainer';
 import { QuizFrame } from '../../components/Quiz/QuizFrame';
-import { QuizHeaderBack } from '../../components/Quiz/QuizHeaderBack';
-import { QuizHeaderSend } from '../../components/Quiz/QuizHeaderSend';
+import { useQuizHeader } from '../../components/Quiz/useQuizHeader';
+import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import { Typography } from '../../components/Typography';
 import { dialog } from '../../platform/dialog';
 import { useAppQuizState } from '../../quiz/useAppQuizState';
 import type { PracticeTestStackParams } from '../../shell/stacks/params';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
-import { testActionButton } from './testActionButton';
 
 type Props = StackScreenProps<PracticeTestStackParams, 'Quiz'>;
 
 const styles = perBase(() =>
   StyleSheet.create({ empty: { textAlign: 'center', padding: rem(2) } }),
 );
+
+const LAST_ACTION = { label: 'Abgeben', press: 'submit', icon: 'paper-plane' } as const;
 
 const LEAVE_MESSAGE =
   'Der Fortschritt des Tests geht verloren und der Test taucht nicht in der Statistik auf.';
@@ -35,8 +37,7 @@ export const UNANSWERED_MESSAGE =
 export function PracticeTestQuizScreen({ navigation, route }: Props) {
   const { title, testId } = route.params;
   const quiz = useAppQuizState();
-  const scrollRef = useRef<ScrollView>(null);
-  // The header and dialog buttons are set up once; they read the quiz as it is when pressed.
+  // The actions are made once; they read the quiz as it is when pressed, a dialog's too.
   const present = useRef(quiz);
   useEffect(() => {
     present.current = quiz;
@@ -75,64 +76,39 @@ export function PracticeTestQuizScreen({ navigation, route }: Props) {
   // A test without questions has nothing to hand in: no send button, and a notice instead.
   const isEmpty = quiz.questions?.length === 0;
   const sendLabel = quiz.session ? 'Auswertung öffnen' : 'Übungstest abgeben';
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <QuizHeaderBack onPress={actions.leave} />,
-      headerRight: isEmpty
-        ? () => null
-        : () => <QuizHeaderSend onPress={actions.submit} label={sendLabel} />,
-    });
-  }, [navigation, actions, isEmpty, sendLabel]);
+  useQuizHeader(navigation, {
+    onLeave: actions.leave,
+    send: isEmpty ? null : { label: sendLabel, onPress: actions.submit },
+  });
 
-  // The moves take the scroll target when they run, not while the screen draws.
-  const back = () => quiz.back(scrollRef)();
-  const next = () => quiz.next(scrollRef)();
-  const goTo = (index: number) => quiz.goTo(scrollRef)(index);
-  const handleBackPress = () => {
-    if (quiz.currentQuestionIndex > 0) back();
-    else actions.leave();
-  };
+  const page = useQuizPage(quiz, actions.leave);
 
   const s = styles();
-  const questions = quiz.questions ?? [];
-  const question = questions[quiz.currentQuestionIndex];
+  const { question } = page;
   const action =
     question && !quiz.onQuizReview
-      ? testActionButton({
-          isCorrect: question.isCorrect,
-          isLast: quiz.currentQuestionIndex === questions.length - 1,
-          isSelected: quiz.isCurrentQuestionSelected,
-        })
+      ? answerActionButton(
+          {
+            isCorrect: question.isCorrect,
+            isLast: page.isLast,
+            isSelected: quiz.isCurrentQuestionSelected,
+          },
+          LAST_ACTION,
+        )
       : undefined;
-  const press = {
-    check: () => quiz.checkCurrentAnswer(scrollRef)(),
-    next,
-    submit: actions.submit,
-  };
+  const press = { check: page.check, next: page.next, submit: actions.submit };
 
   return (
-    <QuizContainer title={title} navigation={navigation} handleBackPress={handleBackPress}>
+    <QuizContainer title={title} navigation={navigation} handleBackPress={page.handleBackPress}>
       {isEmpty ? (
         <Typography testID="practice-test-empty" style={s.empty}>
           Dieser Übungstest enthält noch keine Fragen.
         </Typography>
       ) : (
-        <QuizFrame
-          questions={questions}
-          currentQuestionIndex={quiz.currentQuestionIndex}
-          onBack={back}
-          onNext={next}
-          onGoTo={goTo}
-        />
+        <QuizFrame {...page.frame} />
       )}
       {question ? (
-        <AnswerList
-          questions={questions}
-          currentQuestionIndex={quiz.currentQuestionIndex}
-          isCurrentQuestionOnReview={quiz.isCurrentQuestionOnReview}
-          onSelectedAnswerChanged={quiz.handleSelectedAnswerChanged}
-          scrollRef={scrollRef}
-        >
+        <AnswerList {...page.answers} onSelectedAnswerChanged={quiz.handleSelectedAnswerChanged}>
           {action ? (
             <Button
               testID="quiz-action"

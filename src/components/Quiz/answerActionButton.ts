@@ -1,0 +1,49 @@
+// The action button under the answers, by the state of the question in front: "Beantworten"
+// until graded, then "Weiter", or the screen's own last step on the last question.
+import { mainTheme } from '../../theme/mainTheme';
+import type { IconSource } from '../Icon';
+
+export interface AnswerActionState {
+  /** Absent until graded. */
+  isCorrect?: boolean;
+  isLast: boolean;
+  /** At least one option is ticked. */
+  isSelected: boolean;
+}
+
+/** The button on the last question once it is graded. */
+export interface LastAction<Label extends string, Press extends string> {
+  label: Label;
+  press: Press;
+  icon?: IconSource;
+}
+
+export interface AnswerAction<Label extends string, Press extends string> {
+  label: 'Beantworten' | 'Weiter' | Label;
+  press: 'check' | 'next' | Press;
+  icon?: IconSource;
+  background: string;
+  /** A question can only be graded with a tick, so once graded the button is always enabled. */
+  disabled: boolean;
+}
+
+const { buttonBackgrond, borderBackgrond, correct, wrong } = mainTheme.color;
+
+export function answerActionButton<Label extends string, Press extends string>(
+  { isCorrect, isLast, isSelected }: AnswerActionState,
+  last: LastAction<Label, Press>,
+): AnswerAction<Label, Press> {
+  const disabled = !isSelected;
+  if (isCorrect === undefined) {
+    return {
+      label: 'Beantworten',
+      press: 'check',
+      background: isSelected ? buttonBackgrond : borderBackgrond,
+      disabled,
+    };
+  }
+  const background = isCorrect ? correct : wrong;
+  return isLast
+    ? { ...last, background, disabled }
+    : { label: 'Weiter', press: 'next', background, disabled };
+}

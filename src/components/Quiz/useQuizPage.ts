@@ -1,0 +1,42 @@
+import { useRef } from 'react';
+import type { ScrollView } from 'react-native';
+
+import type { QuizState } from '../../quiz/useAppQuizState';
+
+/**
+ * The moves every quiz screen wires alike: back, next and jump take the scroll target when they
+ * run, not while the screen draws; the back key steps back a question, and on the first one
+ * takes the screen's `leave`.
+ */
+export function useQuizPage(quiz: QuizState, leave: () => void) {
+  const scrollRef = useRef<ScrollView>(null);
+  const questions = quiz.questions ?? [];
+  const currentQuestionIndex = quiz.currentQuestionIndex;
+
+  const back = () => quiz.back(scrollRef)();
+  const next = () => quiz.next(scrollRef)();
+  const goTo = (index: number) => quiz.goTo(scrollRef)(index);
+  const check = () => quiz.checkCurrentAnswer(scrollRef)();
+  const handleBackPress = () => {
+    if (currentQuestionIndex > 0) back();
+    else leave();
+  };
+
+  return {
+    questions,
+    question: questions[currentQuestionIndex],
+    isLast: currentQuestionIndex === questions.length - 1,
+    next,
+    check,
+    handleBackPress,
+    /** The props of the screen's `QuizFrame`. */
+    frame: { questions, currentQuestionIndex, onBack: back, onNext: next, onGoTo: goTo },
+    /** The props of the screen's `AnswerList`, but for the answer handler. */
+    answers: {
+      questions,
+      currentQuestionIndex,
+      isCurrentQuestionOnReview: quiz.isCurrentQuestionOnReview,
+      scrollRef,
+    },
+  };
+}
