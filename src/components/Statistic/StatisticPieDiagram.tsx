@@ -1,11 +1,12 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ClassCounts } from '../../quiz/catalogueStatistics';
-import { mainTheme, weights } from '../../theme/mainTheme';
+import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { BusyIndicator } from '../BusyIndicator';
 import { Card } from '../Card';
-import { LazyChart } from '../Chart/LazyChart';
+import { CountPie } from '../Chart/CountPie';
 import { Typography } from '../Typography';
 
 /** The four classes in slice order, with their labels and colours. */
@@ -27,14 +28,6 @@ export interface StatisticPieDiagramProps {
   counts: ClassCounts | undefined;
 }
 
-const chartConfig = { color: (opacity = 1) => `rgba(26, 255, 146, ${opacity})` };
-
-const legend = {
-  legendFontColor: mainTheme.color.primaryFont,
-  legendFontSize: 15,
-  legendFontFamily: weights.regular,
-};
-
 const styles = perBase(() =>
   StyleSheet.create({
     card: { marginBottom: rem(0.75) },
@@ -46,40 +39,23 @@ const styles = perBase(() =>
 /** One category's questions by class: a busy indicator until counted, then the pie. */
 export function StatisticPieDiagram({ name, counts }: StatisticPieDiagramProps) {
   const s = styles();
-  const { width } = useWindowDimensions();
   return (
     <Card testID="statistic-pie" style={s.card}>
       <Typography weight="bold" style={s.name}>
         {name}
       </Typography>
       {counts ? (
-        <LazyChart testID="statistic-pie-chart" label={classCountsDescription(name, counts)}>
-          {({ PieChart }) => (
-            <PieChart
-              data={classSlices.map((slice) => ({
-                name: slice.label,
-                count: counts[slice.key],
-                color: slice.color,
-                ...legend,
-              }))}
-              accessor="count"
-              width={width - rem(3)}
-              height={150}
-              chartConfig={chartConfig}
-              backgroundColor="transparent"
-              paddingLeft="0"
-              center={[0, 0]}
-              absolute
-            />
-          )}
-        </LazyChart>
-      ) : (
-        <ActivityIndicator
-          testID="statistic-pie-busy"
-          size="large"
-          color={mainTheme.color.secondaryTheme}
-          style={s.busy}
+        <CountPie
+          testID="statistic-pie-chart"
+          label={classCountsDescription(name, counts)}
+          slices={classSlices.map((slice) => ({
+            name: slice.label,
+            count: counts[slice.key],
+            color: slice.color,
+          }))}
         />
+      ) : (
+        <BusyIndicator testID="statistic-pie-busy" style={s.busy} />
       )}
     </Card>
   );

@@ -2,8 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { IconCard } from '../../components/IconCard';
 import { ScrollPage } from '../../components/ScrollPage';
 import { Typography } from '../../components/Typography';
@@ -114,12 +115,7 @@ export function CatalogueListScreen({ navigation }: Props) {
       </View>
       <ScrollPage testID="catalogue-list">
         {classified === 'classifying' ? (
-          <ActivityIndicator
-            testID="catalogue-busy"
-            size="large"
-            color={mainTheme.color.secondaryTheme}
-            style={s.busy}
-          />
+          <BusyIndicator testID="catalogue-busy" style={s.busy} />
         ) : null}
         {cards.map(({ bucket, questionIds }) => {
           const name = displayCategoryName(bucket.category.name);

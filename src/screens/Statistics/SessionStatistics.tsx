@@ -1,8 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { Card } from '../../components/Card';
 import { H } from '../../components/H';
 import { ScrollPage } from '../../components/ScrollPage';
@@ -11,7 +12,6 @@ import { ResultTable } from '../../components/Statistic/ResultTable';
 import { Typography } from '../../components/Typography';
 import { reviewTitle } from '../../quiz/resultGroups';
 import type { FrageSession } from '../../store/records';
-import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 import { sessionsOf } from './statisticsSources';
@@ -54,12 +54,7 @@ export function SessionStatistics({ type, heading, noneText, navigation }: Sessi
   if (!sessions) {
     return (
       <ScrollPage style={s.page}>
-        <ActivityIndicator
-          testID="statistics-busy"
-          size="large"
-          color={mainTheme.color.secondaryTheme}
-          style={s.busy}
-        />
+        <BusyIndicator testID="statistics-busy" style={s.busy} />
       </ScrollPage>
     );
   }

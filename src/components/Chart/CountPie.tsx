@@ -1,0 +1,49 @@
+import { useWindowDimensions } from 'react-native';
+
+import { mainTheme, weights } from '../../theme/mainTheme';
+import { rem } from '../../theme/rem';
+import { LazyChart } from './LazyChart';
+
+/** One slice of the pie: its legend text, its count and its colour. */
+export interface PieSlice {
+  name: string;
+  count: number;
+  color: string;
+}
+
+export interface CountPieProps {
+  /** What the pie shows, in words, for screen readers. */
+  label: string;
+  slices: readonly PieSlice[];
+  testID?: string;
+}
+
+const chartConfig = { color: (opacity = 1) => `rgba(26, 255, 146, ${opacity})` };
+
+const legend = {
+  legendFontColor: mainTheme.color.primaryFont,
+  legendFontSize: 15,
+  legendFontFamily: weights.regular,
+};
+
+/** Counts as a pie across a card's width, with the counts in its legend. */
+export function CountPie({ label, slices, testID }: CountPieProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <LazyChart testID={testID} label={label}>
+      {({ PieChart }) => (
+        <PieChart
+          data={slices.map((slice) => ({ ...slice, ...legend }))}
+          accessor="count"
+          width={width - rem(3)}
+          height={150}
+          chartConfig={chartConfig}
+          backgroundColor="transparent"
+          paddingLeft="0"
+          center={[0, 0]}
+          absolute
+        />
+      )}
+    </LazyChart>
+  );
+}
