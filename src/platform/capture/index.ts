@@ -1,13 +1,9 @@
-import { loadViewShot } from './loadViewShot';
 import type { CaptureFacility } from './types';
+import { captureJpeg } from './viewShot';
 
 // Phones: the native capture of the view.
 export const capture = {
-  async captureJpeg(target) {
-    if (!target.current) throw new Error('Nothing to capture');
-    const { captureRef } = await loadViewShot();
-    return captureRef(target, { format: 'jpg', result: 'data-uri' });
-  },
+  captureJpeg,
 } satisfies CaptureFacility;
 
 export type { CaptureTarget } from './types';
