@@ -34,55 +34,24 @@ import { createLocalStore, type LocalStore } from '../src/store/createLocalStore
 import { createSessionRepository } from '../src/store/createSessionRepository';
 import { makeTempDirectory } from '../src/store/nodeTestStore';
 import type { Synchronous } from '../src/store/openDatabase';
-import type { Frage, RecordInput } from '../src/store/records';
+import type { Frage } from '../src/store/records';
 import { openStoreDatabase } from '../src/store/storeDatabase';
 import { createStoreQueries, type StoreQueries } from '../src/store/storeQueries';
+import {
+  CATEGORIES,
+  EVALUATIONS_PER_QUESTION,
+  gradedCatalogue,
+  QUESTIONS,
+} from './gradedCatalogue';
 import { median } from './median';
 import type { Benchmark } from './run';
 
-const CATEGORIES = 40;
-const QUESTIONS = 2000;
-const EVALUATIONS_PER_QUESTION = 25;
 const EXAM_QUESTIONS = 72;
 const LIST_ROUNDS = 15;
 const SUBMIT_ROUNDS = 21;
 const FILE = 'olbrenta.db';
 
-function catalogue() {
-  const next = seededRandom(42);
-  const categories: RecordInput<'FragenKategorie'>[] = Array.from(
-    { length: CATEGORIES },
-    (_, i) => ({
-      id: 100 + i,
-      name: `Kategorie ${i}`,
-      order: CATEGORIES - i,
-      icon: 'iVBORw0KGgo='.repeat(200),
-    }),
-  );
-  const questions: RecordInput<'Frage'>[] = Array.from({ length: QUESTIONS }, (_, i) => ({
-    id: 1000 + i,
-    question_nr: i + 1,
-    title: `Welche Aussage zur Frage ${i + 1} trifft zu?`,
-    category: { id: 100 + (i % CATEGORIES) },
-    correct_answers: ['Die erste richtige Antwort', 'Die zweite richtige Antwort'],
-    false_answers: ['Eine falsche Antwort', 'Noch eine falsche Antwort'],
-    points: 1 + (i % 5),
-  }));
-  // Interleaved over the questions, as grading spread over many visits would store them.
-  const evaluations: RecordInput<'FragenAuswertung'>[] = [];
-  for (let round = 0; round < EVALUATIONS_PER_QUESTION; round++) {
-    for (let i = 0; i < QUESTIONS; i++) {
-      evaluations.push({
-        correct: next() < 0.6,
-        date: new Date(Date.UTC(2024, 0, 1) + (round * QUESTIONS + i) * 1000),
-        question: { id: 1000 + i },
-      });
-    }
-  }
-  return { categories, questions, evaluations };
-}
-
-const data = catalogue();
+const data = gradedCatalogue();
 
 interface Seeded {
   directory: string;

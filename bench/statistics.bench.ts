@@ -10,55 +10,26 @@ import Database from 'better-sqlite3';
 
 import { catalogueSourcesOf } from '../src/quiz/catalogueBuckets';
 import { catalogueClassCounts, type ClassCounts } from '../src/quiz/catalogueStatistics';
-import { seededRandom } from '../src/quiz/random';
 import { createEvaluationRepository } from '../src/store/createEvaluationRepository';
 import type { LocalStore } from '../src/store/createLocalStore';
 import { openTempStore, type TempStore } from '../src/store/nodeTestStore';
-import type { RecordInput } from '../src/store/records';
+import {
+  CATEGORIES,
+  EVALUATIONS_PER_QUESTION,
+  gradedCatalogue,
+  QUESTIONS,
+} from './gradedCatalogue';
 import { printComparison } from './report';
 import type { Benchmark } from './run';
 
-const CATEGORIES = 40;
-const QUESTIONS = 2000;
-const EVALUATIONS_PER_QUESTION = 25;
 const ROUNDS = 15;
 const FILE = 'olbrenta.db';
 
 async function seed(store: LocalStore): Promise<void> {
-  const next = seededRandom(42);
-  const evaluations: RecordInput<'FragenAuswertung'>[] = [];
-  // Interleaved over the questions, as grading spread over many visits would store them.
-  for (let round = 0; round < EVALUATIONS_PER_QUESTION; round++) {
-    for (let i = 0; i < QUESTIONS; i++) {
-      evaluations.push({
-        correct: next() < 0.6,
-        date: new Date(Date.UTC(2024, 0, 1) + (round * QUESTIONS + i) * 1000),
-        question: { id: 1000 + i },
-      });
-    }
-  }
+  const { categories, questions, evaluations } = gradedCatalogue();
   await store.saveList([
-    {
-      entityName: 'FragenKategorie',
-      entities: Array.from({ length: CATEGORIES }, (_, i) => ({
-        id: 100 + i,
-        name: `Kategorie ${i}`,
-        order: CATEGORIES - i,
-        icon: 'iVBORw0KGgo='.repeat(200),
-      })),
-    },
-    {
-      entityName: 'Frage',
-      entities: Array.from({ length: QUESTIONS }, (_, i) => ({
-        id: 1000 + i,
-        question_nr: i + 1,
-        title: `Welche Aussage zur Frage ${i + 1} trifft zu?`,
-        category: { id: 100 + (i % CATEGORIES) },
-        correct_answers: ['Die erste richtige Antwort', 'Die zweite richtige Antwort'],
-        false_answers: ['Eine falsche Antwort', 'Noch eine falsche Antwort'],
-        points: 1 + (i % 5),
-      })),
-    },
+    { entityName: 'FragenKategorie', entities: categories },
+    { entityName: 'Frage', entities: questions },
     { entityName: 'FragenAuswertung', entities: evaluations },
   ]);
 }
