@@ -1,5 +1,5 @@
 import { type RunningContentServer, startContentServer } from './server';
-import { type Entry, type JsonValue, VERSION_MEMBERS } from './types';
+import { CONTENT_TYPES, type Entry, type JsonValue, VERSION_MEMBERS } from './types';
 
 // The server's answers over real HTTP, in the forms the app relies on.
 
@@ -158,14 +158,7 @@ describe('forms of the fields', () => {
     );
     questions = pages.flatMap(list);
     everything = {};
-    for (const type of [
-      'apptext',
-      'definition',
-      'prfungshinweis',
-      'lernhinweis',
-      'fragenkategorie',
-      'testnummer',
-    ]) {
+    for (const type of CONTENT_TYPES.filter((t) => t !== 'frage')) {
       everything[type] = list(await rest(`${route(type)}&per_page=100`));
     }
   });

@@ -1,17 +1,7 @@
 // The sync floor's plan, made in Node from what the app's own cold sync asked the sample
 // server for: the same requests, in the order the app sent them.
-import type { LoggedRequest } from '../../content-server/types';
+import { CONTENT_TYPES, type LoggedRequest } from '../../content-server/types';
 import type { FloorPlan, FloorRequest, FloorType } from './syncFloor';
-
-const TYPES: readonly FloorType[] = [
-  'apptext',
-  'definition',
-  'prfungshinweis',
-  'lernhinweis',
-  'fragenkategorie',
-  'testnummer',
-  'frage',
-];
 
 // Pictures come as files, or through the plugin's picture route.
 const PICTURE_ROUTE = /^\/olbrenta\/v1\/bild\/\d+$/i;
@@ -20,7 +10,8 @@ function kindOf(request: LoggedRequest): FloorRequest['kind'] {
   if (request.route === null || PICTURE_ROUTE.test(request.route)) return 'picture';
   const word = /\/wp\/v2\/[a-z]+_([a-z]+)$/.exec(request.route)?.[1] ?? '';
   if (word === 'version') return 'version';
-  const type = TYPES.find((t) => t === word);
+  // The sample server's own list of types; only the plan uses it, never the floor.
+  const type: FloorType | undefined = CONTENT_TYPES.find((t) => t === word);
   if (!type) throw new Error(`The floor does not know the route ${request.route}`);
   return type;
 }
