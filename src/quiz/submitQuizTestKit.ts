@@ -1,18 +1,19 @@
-// What the hand-in's tests share: questions with their ticks, an in-memory store whose writes
+// What the quiz's tests share: questions with their ticks, an in-memory store whose writes
 // complete later (and fail where asked), and the input of a hand-in over it. For tests only.
 import type { Frage, FragenAuswertung, FrageSession } from '../store/records';
 import type { QuizQuestion } from './quizQuestion';
 import type { EvaluationDraft } from './quizSession';
 import type { SubmitQuizInput } from './submitQuiz';
 
-export const frage = (id: number): Frage => ({
+/** A question with one right and one wrong option. */
+export const frage = (id: number, points = 0): Frage => ({
   id,
   question_nr: id,
   title: `Frage ${id}`,
   category: null,
   correct_answers: ['richtig'],
   false_answers: ['falsch'],
-  points: 0,
+  points,
 });
 
 /**

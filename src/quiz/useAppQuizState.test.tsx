@@ -4,17 +4,8 @@ import { Text } from 'react-native';
 
 import { type RootState, RootStateProvider, useRootState } from '../shell/RootState';
 import type { Frage } from '../store/records';
+import { frage } from './submitQuizTestKit';
 import { useAppQuizState } from './useAppQuizState';
-
-const frage = (id: number): Frage => ({
-  id,
-  question_nr: id,
-  title: `Frage ${id}`,
-  category: null,
-  correct_answers: ['richtig'],
-  false_answers: ['falsch'],
-  points: 1,
-});
 
 function Quiz({ name, snapshot }: { name: string; snapshot?: string }) {
   const quiz = useAppQuizState(snapshot);

@@ -4,17 +4,8 @@ import type { Frage, FrageSession } from '../store/records';
 import { type QuizQuestion, toggleOption } from './quizQuestion';
 import { seededRandom } from './random';
 import { writeSnapshot } from './snapshot';
+import { frage } from './submitQuizTestKit';
 import { type QuizStateOptions, useQuizState } from './useQuizState';
-
-const frage = (id: number, points: number): Frage => ({
-  id,
-  question_nr: id,
-  title: `Frage ${id}`,
-  category: null,
-  correct_answers: ['richtig'],
-  false_answers: ['falsch'],
-  points,
-});
 
 const question = (id: number): QuizQuestion => ({
   title: `Frage ${id}`,
