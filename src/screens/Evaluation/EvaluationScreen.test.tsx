@@ -12,9 +12,9 @@ import { analytics } from '../../platform/analytics';
 import { capture } from '../../platform/capture';
 import { share } from '../../platform/share';
 import { registerIcons } from '../../shell/icons';
-import type { FrageSession } from '../../store/records';
 import { useApptext, useTest } from '../../store/repositories';
 import { EvaluationScreen } from './EvaluationScreen';
+import { resultEntry, storedSession } from './evaluationTestKit';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -47,31 +47,11 @@ beforeEach(() => {
 });
 
 const category = { id: 1, name: 'Öl &amp; Gas', order: 1, icon: '' };
-const entry = (correct: boolean, points: number) => ({
-  correct,
-  date: new Date(),
-  question: {
-    id: points,
-    question_nr: 1,
-    title: 'Frage',
-    category,
-    correct_answers: [],
-    false_answers: [],
-    points,
-  },
-});
+const entry = (correct: boolean, points: number) => resultEntry(correct, points, category);
 
-const session = {
+const session = storedSession({
   questionResult: [entry(true, 3), entry(false, 2), entry(true, 4)],
-  date: new Date(2023, 2, 5, 10, 30),
-  type: 'test',
-  testId: 4,
-  points: 60,
-  possiblePoints: 75,
-  passed: false,
-  time: 125,
-  snapshot: '[]',
-} as FrageSession;
+});
 
 const Stack = createStackNavigator();
 
@@ -79,13 +59,17 @@ function FirstPage() {
   return <Text>Liste der Übungstests</Text>;
 }
 
-async function renderEvaluation() {
+/** The evaluation in a stack, above the list it returns to unless `alone`. */
+function renderStack(alone = false) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider>
-      <NavigationContainer ref={navigation} onReady={() => navigation.navigate('Auswertung')}>
+      <NavigationContainer
+        ref={navigation}
+        onReady={alone ? undefined : () => navigation.navigate('Auswertung')}
+      >
         <Stack.Navigator>
-          <Stack.Screen name="Übungstests" component={FirstPage} />
+          {alone ? null : <Stack.Screen name="Übungstests" component={FirstPage} />}
           <Stack.Screen
             name="Auswertung"
             component={EvaluationScreen as never}
@@ -95,6 +79,10 @@ async function renderEvaluation() {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
+}
+
+async function renderEvaluation() {
+  renderStack();
   await screen.findByText('Punkte');
   // The test name, the texts and the chart kit have arrived.
   await screen.findByText('7');
@@ -132,19 +120,7 @@ describe('EvaluationScreen', () => {
 
   it('leaves the number empty and sends no event without the test', async () => {
     getByID.mockResolvedValue([]);
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="Auswertung"
-              component={EvaluationScreen as never}
-              initialParams={{ session }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    renderStack(true);
     await screen.findByText('Punkte');
     await act(() => Promise.resolve());
     expect(screen.getByTestId('evaluation-figure-Nr.')).toHaveTextContent('Nr.', { exact: true });

@@ -1,41 +1,12 @@
-import type { FrageSession } from '../../store/records';
+import { type ResultEntry, resultEntry, storedSession } from './evaluationTestKit';
 import { categoryTallies, shareMessage, shareSubject } from './shareSummary';
-
-type Entry = FrageSession['questionResult'][number];
 
 const category = (id: number, name: string) => ({ id, name, image: '' });
 
-function entry(correct: boolean, points: number, name?: string | null): Entry {
+function entry(correct: boolean, points: number, name?: string | null): ResultEntry {
   // `null` stands for a question removed since by a content update.
   if (name === null) return { correct, date: new Date(), question: null };
-  return {
-    correct,
-    date: new Date(),
-    question: {
-      id: points,
-      question_nr: 1,
-      title: 'Frage',
-      category: name === undefined ? null : category(name.length, name),
-      correct_answers: [],
-      false_answers: [],
-      points,
-    },
-  } as Entry;
-}
-
-function session(over: Partial<FrageSession>): FrageSession {
-  return {
-    questionResult: [],
-    date: new Date(2023, 2, 5, 10, 30),
-    type: 'test',
-    testId: 4,
-    points: 60,
-    possiblePoints: 75,
-    passed: false,
-    time: 125,
-    snapshot: '[]',
-    ...over,
-  } as FrageSession;
+  return resultEntry(correct, points, name === undefined ? null : category(name.length, name));
 }
 
 const head = (type: string, passed: string, right: number, wrong: number) =>
@@ -79,12 +50,12 @@ describe('shareMessage', () => {
       '  1. N/A 5/5\n\n2. Öl & Gas 0/2',
     ],
   ])('with %s', (_, questionResult, right, wrong, tallyLine) => {
-    const message = shareMessage(session({ questionResult }), '7');
+    const message = shareMessage(storedSession({ questionResult }), '7');
     expect(message).toBe(`${head('Test', 'Nein', right, wrong)}\n${tallyLine}`);
   });
 
   it('names an exam simulation and a pass, and leaves the number empty without a test', () => {
-    const message = shareMessage(session({ type: 'exam', passed: true }), '');
+    const message = shareMessage(storedSession({ type: 'exam', passed: true }), '');
     expect(message).toContain('\n  -Typ: Prüfungssimulation\n  -Nummer: \n');
     expect(message).toContain('\n  -Bestanden: Ja\n');
   });
