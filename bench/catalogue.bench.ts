@@ -41,6 +41,7 @@ import {
   CATEGORIES,
   EVALUATIONS_PER_QUESTION,
   gradedCatalogue,
+  LATEST_TWO,
   QUESTIONS,
 } from './gradedCatalogue';
 import { median } from './median';
@@ -92,14 +93,7 @@ async function listRound({ store, queries }: Seeded): Promise<{ ms: number; card
 // The class of a question from its two most recent evaluations (by row order, as the rule),
 // each found through the index on the evaluation's question.
 const AGGREGATE = `
-  WITH latest AS MATERIALIZED (
-    SELECT q."category" AS category,
-      (SELECT "correct" FROM "FragenAuswertung" e WHERE e."question" = q._id
-        ORDER BY e._id DESC LIMIT 1) AS last,
-      (SELECT "correct" FROM "FragenAuswertung" e WHERE e."question" = q._id
-        ORDER BY e._id DESC LIMIT 1 OFFSET 1) AS before
-    FROM "Frage" q
-  ), classed AS (
+  ${LATEST_TWO}, classed AS (
     SELECT category,
       CASE WHEN last IS NULL THEN 3
            WHEN before IS NULL THEN CASE WHEN last = 1 THEN 1 ELSE 2 END

@@ -40,3 +40,16 @@ export function gradedCatalogue() {
   }
   return { categories, questions, evaluations };
 }
+
+/**
+ * The floors' first step: every question's category with its two latest grades (by row order),
+ * each found through the index on the evaluation's question.
+ */
+export const LATEST_TWO = `WITH latest AS MATERIALIZED (
+    SELECT q."category" AS category,
+      (SELECT "correct" FROM "FragenAuswertung" e WHERE e."question" = q._id
+        ORDER BY e._id DESC LIMIT 1) AS last,
+      (SELECT "correct" FROM "FragenAuswertung" e WHERE e."question" = q._id
+        ORDER BY e._id DESC LIMIT 1 OFFSET 1) AS before
+    FROM "Frage" q
+  )`;
