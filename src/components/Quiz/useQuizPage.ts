@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { QuizState } from '../../quiz/useAppQuizState';
+import { answerActionButton, type LastAction } from './answerActionButton';
 
 /**
  * The moves every quiz screen wires alike: back, next and jump take the scroll target when they
@@ -12,6 +13,8 @@ export function useQuizPage(quiz: QuizState, leave: () => void) {
   const scrollRef = useRef<ScrollView>(null);
   const questions = quiz.questions ?? [];
   const currentQuestionIndex = quiz.currentQuestionIndex;
+  const question = questions[currentQuestionIndex];
+  const isLast = currentQuestionIndex === questions.length - 1;
 
   const back = () => quiz.back(scrollRef)();
   const next = () => quiz.next(scrollRef)();
@@ -21,11 +24,22 @@ export function useQuizPage(quiz: QuizState, leave: () => void) {
     if (currentQuestionIndex > 0) back();
     else leave();
   };
+  /** The button under the answers of the question in front, `last` on the last one graded. */
+  const actionButton = <Label extends string, Press extends string>(
+    last: LastAction<Label, Press>,
+  ) =>
+    question
+      ? answerActionButton(
+          { isCorrect: question.isCorrect, isLast, isSelected: quiz.isCurrentQuestionSelected },
+          last,
+        )
+      : undefined;
 
   return {
     questions,
-    question: questions[currentQuestionIndex],
-    isLast: currentQuestionIndex === questions.length - 1,
+    question,
+    isLast,
+    actionButton,
     next,
     check,
     handleBackPress,

@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Button } from '../../components/Button';
-import { answerActionButton } from '../../components/Quiz/answerActionButton';
 import { AnswerList } from '../../components/Quiz/AnswerList';
 import { QuizContainer } from '../../components/Quiz/QuizContainer';
 import { QuizFrame } from '../../components/Quiz/QuizFrame';
@@ -29,17 +28,7 @@ export function CatalogueQuizScreen({ navigation, route }: Props) {
   useQuizHeader(navigation, { onLeave: leave });
 
   const page = useQuizPage(quiz, leave);
-  const { question } = page;
-  const action = question
-    ? answerActionButton(
-        {
-          isCorrect: question.isCorrect,
-          isLast: page.isLast,
-          isSelected: quiz.isCurrentQuestionSelected,
-        },
-        LAST_ACTION,
-      )
-    : undefined;
+  const action = page.actionButton(LAST_ACTION);
   const press = { check: page.check, next: page.next, leave };
 
   return (
@@ -49,7 +38,7 @@ export function CatalogueQuizScreen({ navigation, route }: Props) {
       handleBackPress={page.handleBackPress}
     >
       <QuizFrame {...page.frame} />
-      {question && action ? (
+      {action ? (
         <AnswerList {...page.answers} onSelectedAnswerChanged={quiz.handleSelectedAnswerChanged}>
           <Button
             testID="quiz-action"

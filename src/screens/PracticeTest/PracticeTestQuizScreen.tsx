@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { answerActionButton } from '../../components/Quiz/answerActionButton';
 import { AnswerList } from '../../components/Quiz/AnswerList';
 import { QuizContainer } from '../../components/Quiz/QuizContainer';
 import { QuizFrame } from '../../components/Quiz/QuizFrame';
@@ -84,18 +83,7 @@ export function PracticeTestQuizScreen({ navigation, route }: Props) {
   const page = useQuizPage(quiz, actions.leave);
 
   const s = styles();
-  const { question } = page;
-  const action =
-    question && !quiz.onQuizReview
-      ? answerActionButton(
-          {
-            isCorrect: question.isCorrect,
-            isLast: page.isLast,
-            isSelected: quiz.isCurrentQuestionSelected,
-          },
-          LAST_ACTION,
-        )
-      : undefined;
+  const action = quiz.onQuizReview ? undefined : page.actionButton(LAST_ACTION);
   const press = { check: page.check, next: page.next, submit: actions.submit };
 
   return (
@@ -107,7 +95,7 @@ export function PracticeTestQuizScreen({ navigation, route }: Props) {
       ) : (
         <QuizFrame {...page.frame} />
       )}
-      {question ? (
+      {page.question ? (
         <AnswerList {...page.answers} onSelectedAnswerChanged={quiz.handleSelectedAnswerChanged}>
           {action ? (
             <Button
