@@ -1,26 +1,73 @@
 // The app's one table of routes: every drawer screen in menu order, with its `main` flag and
 // the pages of its stack, first page first. The drawer, its menu and every stack are built
 // from it. A page's header title is its name unless `title` or `hideTitle` says otherwise.
-import { CatalogueListScreen } from '../screens/Catalogue/CatalogueListScreen';
-import { CatalogueQuizScreen } from '../screens/Catalogue/CatalogueQuizScreen';
-import { EvaluationScreen } from '../screens/Evaluation/EvaluationScreen';
-import { ExamHintsView } from '../screens/ExamHints/ExamHintsView';
-import { ExamQuizScreen } from '../screens/ExamSimulation/ExamQuizScreen';
-import { ExamStartScreen } from '../screens/ExamSimulation/ExamStartScreen';
-import { GlossaryView } from '../screens/Glossary/GlossaryView';
 import { HomeView } from '../screens/Home/HomeView';
-import { LearningHintsView } from '../screens/LearningHints/LearningHintsView';
-import { ImprintView } from '../screens/Legal/ImprintView';
-import { PrivacyView } from '../screens/Legal/PrivacyView';
-import { PracticeTestListScreen } from '../screens/PracticeTest/PracticeTestListScreen';
-import { PracticeTestQuizScreen } from '../screens/PracticeTest/PracticeTestQuizScreen';
-import { CatalogueStatisticsScreen } from '../screens/Statistics/CatalogueStatisticsScreen';
-import { ExamStatisticsScreen } from '../screens/Statistics/ExamStatisticsScreen';
-import { PracticeTestStatisticsScreen } from '../screens/Statistics/PracticeTestStatisticsScreen';
-import { SessionReviewScreen } from '../screens/Statistics/SessionReviewScreen';
-import { StatisticsOverview } from '../screens/Statistics/StatisticsOverview';
+import { lazyScreen } from './lazyScreen';
 import type { StackPage } from './StackNavigator';
 import type { DrawerRouteName, StackParamsOf } from './stacks/params';
+
+// Every screen but the home screen loads on first use: none of them is on the start path.
+const CatalogueListScreen = lazyScreen(() =>
+  import('../screens/Catalogue/CatalogueListScreen').then((screen) => screen.CatalogueListScreen),
+);
+const CatalogueQuizScreen = lazyScreen(() =>
+  import('../screens/Catalogue/CatalogueQuizScreen').then((screen) => screen.CatalogueQuizScreen),
+);
+const EvaluationScreen = lazyScreen(() =>
+  import('../screens/Evaluation/EvaluationScreen').then((screen) => screen.EvaluationScreen),
+);
+const ExamHintsView = lazyScreen(() =>
+  import('../screens/ExamHints/ExamHintsView').then((screen) => screen.ExamHintsView),
+);
+const ExamQuizScreen = lazyScreen(() =>
+  import('../screens/ExamSimulation/ExamQuizScreen').then((screen) => screen.ExamQuizScreen),
+);
+const ExamStartScreen = lazyScreen(() =>
+  import('../screens/ExamSimulation/ExamStartScreen').then((screen) => screen.ExamStartScreen),
+);
+const GlossaryView = lazyScreen(() =>
+  import('../screens/Glossary/GlossaryView').then((screen) => screen.GlossaryView),
+);
+const LearningHintsView = lazyScreen(() =>
+  import('../screens/LearningHints/LearningHintsView').then((screen) => screen.LearningHintsView),
+);
+const ImprintView = lazyScreen(() =>
+  import('../screens/Legal/ImprintView').then((screen) => screen.ImprintView),
+);
+const PrivacyView = lazyScreen(() =>
+  import('../screens/Legal/PrivacyView').then((screen) => screen.PrivacyView),
+);
+const PracticeTestListScreen = lazyScreen(() =>
+  import('../screens/PracticeTest/PracticeTestListScreen').then(
+    (screen) => screen.PracticeTestListScreen,
+  ),
+);
+const PracticeTestQuizScreen = lazyScreen(() =>
+  import('../screens/PracticeTest/PracticeTestQuizScreen').then(
+    (screen) => screen.PracticeTestQuizScreen,
+  ),
+);
+const CatalogueStatisticsScreen = lazyScreen(() =>
+  import('../screens/Statistics/CatalogueStatisticsScreen').then(
+    (screen) => screen.CatalogueStatisticsScreen,
+  ),
+);
+const ExamStatisticsScreen = lazyScreen(() =>
+  import('../screens/Statistics/ExamStatisticsScreen').then(
+    (screen) => screen.ExamStatisticsScreen,
+  ),
+);
+const PracticeTestStatisticsScreen = lazyScreen(() =>
+  import('../screens/Statistics/PracticeTestStatisticsScreen').then(
+    (screen) => screen.PracticeTestStatisticsScreen,
+  ),
+);
+const SessionReviewScreen = lazyScreen(() =>
+  import('../screens/Statistics/SessionReviewScreen').then((screen) => screen.SessionReviewScreen),
+);
+const StatisticsOverview = lazyScreen(() =>
+  import('../screens/Statistics/StatisticsOverview').then((screen) => screen.StatisticsOverview),
+);
 
 /** One drawer screen: its route name is also its menu text; `main` is its initial parameter. */
 export interface RouteRowOf<Name extends DrawerRouteName> {
