@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { launchBrowser, newPhoneContext } from './browser';
+import { catalogueSettled } from './catalogue';
 import { openFromMenu as openFromDrawer } from './drawer';
 import {
   contentControl,
@@ -45,7 +46,7 @@ describe('a screen-reader user finds every screen and dialog in order', () => {
   it('meets the checks in the catalogue and its quiz with the overview and the leave dialog', async () => {
     const { page } = session;
     await openFromMenu(page, 'Fragenkatalog', 'Fragenkataloge');
-    await page.getByTestId('catalogue-busy').waitFor({ state: 'detached' });
+    await catalogueSettled(page);
     await expect(page.title()).resolves.toBe('Fragenkatalog · Olbrenta Zendrik');
     await expectAccessible(page, 'catalogue list');
 

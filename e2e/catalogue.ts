@@ -22,9 +22,18 @@ export function position(page: Page): Promise<string> {
   return visible(page, 'control-position').innerText();
 }
 
+/**
+ * Waits until the catalogue list has loaded (it loads on first use) and finished classifying
+ * its questions.
+ */
+export async function catalogueSettled(page: Page): Promise<void> {
+  await visible(page, 'catalogue-list').waitFor();
+  await page.getByTestId('catalogue-busy').waitFor({ state: 'detached' });
+}
+
 /** Each card's category name and its "N Fragen", once the classification has finished. */
 export async function cardCounts(page: Page): Promise<Map<string, number>> {
-  await page.getByTestId('catalogue-busy').waitFor({ state: 'detached' });
+  await catalogueSettled(page);
   const cards = page.locator('[data-testid^="catalogue-card-"][data-testid$="-content"]');
   const counts = new Map<string, number>();
   for (const card of await cards.all()) {

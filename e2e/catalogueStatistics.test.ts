@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seriousFindings } from './accessibility';
+import { catalogueSettled } from './catalogue';
 import { openFromMenu } from './drawer';
 import { syncedAppSession, until, visible } from './startup';
 
@@ -18,7 +19,7 @@ async function catalogueCounts(page: Page): Promise<Map<string, Counts>> {
   const counts = new Map<string, Counts>();
   for (const [slice, label] of FILTERS) {
     await page.getByTestId('catalogue-filter').selectOption({ label });
-    await page.getByTestId('catalogue-busy').waitFor({ state: 'detached' });
+    await catalogueSettled(page);
     const cards = page.locator('[data-testid^="catalogue-card-"][data-testid$="-content"]');
     for (const card of await cards.all()) {
       const [name, count] = (await card.innerText()).split(/\r?\n/);
@@ -61,13 +62,13 @@ describe('the learner looks at the catalogue statistics', () => {
   it('shows one pie per category, with the counts that the catalogue list shows after a few answers', async () => {
     const { page } = session;
     await openFromMenu(page, 'Fragenkatalog');
-    await page.getByTestId('catalogue-busy').waitFor({ state: 'detached' });
+    await catalogueSettled(page);
     const categories = await page
       .locator('[data-testid^="catalogue-card-"][data-testid$="-content"]')
       .allInnerTexts();
     const [first, second] = categories.map((text) => text.split(/\r?\n/)[0]);
     await answerFirstQuestions(page, first, 3);
-    await page.getByTestId('catalogue-busy').waitFor({ state: 'detached' });
+    await catalogueSettled(page);
     await answerFirstQuestions(page, second, 2);
     const expected = await catalogueCounts(page);
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { catalogueSettled } from './catalogue';
 import { syncedAppSession, until, visible } from './startup';
 
 interface Focused {
@@ -49,7 +50,7 @@ describe('a learner without a mouse', () => {
     await tabTo(page, byTestId('menu-item-Fragenkatalog'), 'the catalogue entry');
     await page.keyboard.press('Enter');
     await titleShows(page, 'Fragenkataloge');
-    await page.getByTestId('catalogue-busy').waitFor({ state: 'detached' });
+    await catalogueSettled(page);
 
     await tabTo(
       page,

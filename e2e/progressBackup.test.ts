@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, newPhoneContext } from './browser';
+import { catalogueSettled } from './catalogue';
 import { titleShows } from './drawer';
 import { contentControl, openPage, until, visible, waitUntilInside } from './startup';
 
@@ -25,7 +26,7 @@ const FILTERS = [
 ];
 
 async function cardCounts(page: Page): Promise<Record<string, number>> {
-  await page.getByTestId('catalogue-busy').waitFor({ state: 'detached' });
+  await catalogueSettled(page);
   const cards = page.locator('[data-testid^="catalogue-card-"][data-testid$="-content"]');
   const counts: Record<string, number> = {};
   for (const card of await cards.all()) {
@@ -62,7 +63,7 @@ async function catalogueCounts(page: Page): Promise<Record<string, Record<string
 async function answerInCatalogue(page: Page, count: number): Promise<void> {
   await openFromDrawer(page, 'Fragenkatalog', 'Fragenkataloge');
   await page.getByTestId('catalogue-filter').selectOption({ label: 'Alle Fragen' });
-  await page.getByTestId('catalogue-busy').waitFor({ state: 'detached' });
+  await catalogueSettled(page);
   const card = page.locator('[data-testid^="catalogue-card-"][data-testid$="-content"]').first();
   const [category] = (await card.innerText()).split(/\r?\n/);
   await card.click();
