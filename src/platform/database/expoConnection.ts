@@ -9,17 +9,21 @@ export function expoConnection(db: SQLiteDatabase): DatabaseConnection {
   const prepared = async (sql: string): Promise<PreparedStatement> => {
     const statement = await db.prepareAsync(sql);
     return {
+      // Every run resets the statement before it binds, and a write or a read to its last row
+      // leaves nothing open: no reset of its own, which in the browser is one more round trip
+      // to the database worker. Only a failed read is reset at once.
       async run(params) {
-        const result = await statement.executeAsync(params as SqlValue[]);
-        const { changes } = result;
-        await result.resetAsync();
+        const { changes } = await statement.executeAsync(params as SqlValue[]);
         return { changes };
       },
       async all<R extends SqlRow>(params: readonly SqlValue[]) {
         const result = await statement.executeAsync<R>(params as SqlValue[]);
-        const rows = await result.getAllAsync();
-        await result.resetAsync();
-        return rows;
+        try {
+          return await result.getAllAsync();
+        } catch (error) {
+          await result.resetAsync().catch(() => undefined);
+          throw error;
+        }
       },
       finalize: () => statement.finalizeAsync(),
     };
