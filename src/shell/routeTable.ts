@@ -1,20 +1,21 @@
 // The app's one table of routes: every drawer screen in menu order, with its `main` flag and
 // the pages of its stack, first page first. The drawer, its menu and every stack are built
 // from it. A page's header title is its name unless `title` or `hideTitle` says otherwise.
+import { EvaluationScreen } from '../screens/Evaluation/EvaluationScreen';
 import { HomeView } from '../screens/Home/HomeView';
 import { lazyScreen } from './lazyScreen';
 import type { StackPage } from './StackNavigator';
 import type { DrawerRouteName, StackParamsOf } from './stacks/params';
 
-// Every screen but the home screen loads on first use: none of them is on the start path.
+// Every screen but the home screen and the evaluation loads on first use: none of them is on
+// the start path. The evaluation, shown in three stacks straight after a hand-in, loads with
+// the start: loaded on first use, a return to it through the drawer did not always send its
+// results event again.
 const CatalogueListScreen = lazyScreen(() =>
   import('../screens/Catalogue/CatalogueListScreen').then((screen) => screen.CatalogueListScreen),
 );
 const CatalogueQuizScreen = lazyScreen(() =>
   import('../screens/Catalogue/CatalogueQuizScreen').then((screen) => screen.CatalogueQuizScreen),
-);
-const EvaluationScreen = lazyScreen(() =>
-  import('../screens/Evaluation/EvaluationScreen').then((screen) => screen.EvaluationScreen),
 );
 const ExamHintsView = lazyScreen(() =>
   import('../screens/ExamHints/ExamHintsView').then((screen) => screen.ExamHintsView),
