@@ -3,23 +3,15 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launchBrowser, newPhoneContext } from './browser';
 import { catalogueSettled } from './catalogue';
-import { openFromMenu as openFromDrawer } from './drawer';
+import { MENU_ENTRIES, openFromMenu as openFromDrawer, titleShows } from './drawer';
 import {
   contentControl,
   offlineNotice,
   openPage,
   syncedAppSession,
-  until,
   VERSION_ROUTE,
   visible,
 } from './startup';
-
-async function titleShows(page: Page, title: string): Promise<void> {
-  await until(async () => {
-    const titles = await visible(page, 'header-title').allInnerTexts();
-    return titles.length === 1 && titles[0] === title;
-  }, `the header shows ${title}`);
-}
 
 async function openFromMenu(page: Page, entry: string, title: string): Promise<void> {
   await visible(page, 'drawer-toggle').click();
@@ -72,17 +64,8 @@ describe('a screen-reader user finds every screen and dialog in order', () => {
   });
 });
 
-// Menu text, then the header title of the screen it opens.
-const drawerScreens: [string, string][] = [
-  ['Übungstests', 'Übungstests'],
-  ['Prüfungssimulation', 'Prüfungssimulation'],
-  ['Statistik', 'Statistik'],
-  ['Glossar', 'Glossar'],
-  ['Prüfungshinweise', 'Prüfungshinweise'],
-  ['Lernhinweise', 'Lernhinweise'],
-  ['Datenschutz', 'Datenschutz'],
-  ['Impressum', 'Impressum'],
-];
+// The home screen and the catalogue are checked above, with what they open.
+const drawerScreens = MENU_ENTRIES.slice(2);
 
 describe('a screen-reader user opens every screen of the menu', () => {
   const session = syncedAppSession();

@@ -2,6 +2,20 @@ import type { Page } from 'playwright-core';
 
 import { until, visible } from './startup';
 
+/** Every menu entry in menu order, with the header title of the screen it opens. */
+export const MENU_ENTRIES: readonly (readonly [entry: string, title: string])[] = [
+  ['Startseite', ''],
+  ['Fragenkatalog', 'Fragenkataloge'],
+  ['Übungstests', 'Übungstests'],
+  ['Prüfungssimulation', 'Prüfungssimulation'],
+  ['Statistik', 'Statistik'],
+  ['Glossar', 'Glossar'],
+  ['Prüfungshinweise', 'Prüfungshinweise'],
+  ['Lernhinweise', 'Lernhinweise'],
+  ['Datenschutz', 'Datenschutz'],
+  ['Impressum', 'Impressum'],
+];
+
 /** Waits until the page in front, alone, carries this header title (a slide has ended). */
 export function titleShows(page: Page, title: string): Promise<void> {
   return until(async () => {

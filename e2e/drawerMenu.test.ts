@@ -1,20 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { MENU_ENTRIES } from './drawer';
 import { syncedAppSession, until, visible } from './startup';
 
-// Menu text, then the header title of the screen it opens.
-const entries: [string, string][] = [
-  ['Startseite', ''],
-  ['Fragenkatalog', 'Fragenkataloge'],
-  ['Übungstests', 'Übungstests'],
-  ['Prüfungssimulation', 'Prüfungssimulation'],
-  ['Statistik', 'Statistik'],
-  ['Glossar', 'Glossar'],
-  ['Prüfungshinweise', 'Prüfungshinweise'],
-  ['Lernhinweise', 'Lernhinweise'],
-  ['Datenschutz', 'Datenschutz'],
-  ['Impressum', 'Impressum'],
-];
+const entries = MENU_ENTRIES;
 
 const ACTIVE_COLOUR = 'rgb(160, 182, 51)'; // primaryThemeDark
 const OTHER_COLOUR = 'rgb(102, 102, 102)'; // primaryFont
