@@ -1,7 +1,9 @@
-// Start-up, in this order: icons and `rem` first (the side-effect import below), then the root
-// module, whose styles are built as it loads, then the registration. The start mark comes
-// before them all.
+// Start-up, in this order: the database begins to open (in the browser its worker starts and
+// loads SQLite while the rest of the bundle runs), icons and `rem` (the side-effect import
+// below), then the root module, whose styles are built as it loads, then the registration.
+// The start mark comes before them all.
 import './src/shell/markStart';
+import './src/store/localStore';
 import './src/shell/prepareStart';
 
 import { registerRootComponent } from 'expo';

@@ -28,7 +28,7 @@ import type { Benchmark } from './run';
 import { exportAppWeb, exportFloorWeb } from './webExports';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-const RATES = [1, 4];
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 18797);
 const USER = 'olbrenta';
 const PASSWORD = 'sample-password';

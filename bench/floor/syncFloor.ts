@@ -270,6 +270,8 @@ export async function syncFloor(plan: FloorPlan, ports: FloorPorts): Promise<num
     else if (request.kind === 'version') marks = answer as Entry;
     else entries.set(request.kind, [...(entries.get(request.kind) ?? []), ...(answer as Entry[])]);
   });
+  // Where the floor's time goes: the answers are in; the rest is the one write.
+  globalThis.performance?.mark?.('floor:fetched');
   const tables = tablesOf(entries, marks, pictures);
   await ports.exec('BEGIN');
   try {

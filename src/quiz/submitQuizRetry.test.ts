@@ -61,7 +61,7 @@ describe('submitQuiz over the real store', () => {
     );
     statements.length = 0;
     const { session } = await submitQuiz(submission);
-    expect(statements.filter((sql) => sql === 'BEGIN')).toHaveLength(1);
+    expect(statements.filter((sql) => sql.startsWith('BEGIN'))).toHaveLength(1);
     expect(session.questionResult.map((e) => [e.question?.id, e.correct])).toEqual([
       [2, true],
       [1, true],

@@ -26,17 +26,21 @@ function isUnreadableFileError(error: unknown): boolean {
   return /SQLITE_NOTADB|SQLITE_CORRUPT|not a database|malformed/i.test(text);
 }
 
+// One query for the version and every column: in the browser each query costs several round
+// trips to the database worker. The version's row stands alone when the file has no tables.
+const INSPECT_SQL =
+  "SELECT v.user_version AS version, t.tbl, t.col FROM pragma_user_version AS v LEFT JOIN (SELECT m.name AS tbl, p.name AS col FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type = 'table' AND m.name NOT LIKE 'sqlite!_%' ESCAPE '!') AS t";
+
 async function inspect(db: DatabaseConnection): Promise<FileState> {
   try {
-    const [{ user_version: version }] = await db.all<{ user_version: number }>(
-      'PRAGMA user_version',
-    );
-    const columns = await db.all<{ tbl: string; col: string }>(
-      "SELECT m.name AS tbl, p.name AS col FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type = 'table' AND m.name NOT LIKE 'sqlite!_%' ESCAPE '!'",
+    const rows = await db.all<{ version: number; tbl: string | null; col: string | null }>(
+      INSPECT_SQL,
     );
     const tables = new Map<string, string[]>();
-    for (const { tbl, col } of columns) tables.set(tbl, [...(tables.get(tbl) ?? []), col]);
-    return { version, tables };
+    for (const { tbl, col } of rows) {
+      if (tbl !== null && col !== null) tables.set(tbl, [...(tables.get(tbl) ?? []), col]);
+    }
+    return { version: rows[0]?.version ?? 0, tables };
   } catch (error) {
     if (isUnreadableFileError(error)) throw new ForeignFile(String(error));
     throw error;
@@ -60,17 +64,19 @@ function judge(state: FileState): Verdict {
   return state.version === CURRENT_SCHEMA_VERSION ? 'current' : { migrateFrom: state.version };
 }
 
-/** Creates the types that versions after `fromVersion` brought, in one transaction. */
+/**
+ * Creates the types that versions after `fromVersion` brought, in one transaction sent as one
+ * script (one round trip to the browser's database worker instead of one per table).
+ */
 async function upgrade(db: DatabaseConnection, fromVersion: number): Promise<void> {
   const statements = typesOfVersion(CURRENT_SCHEMA_VERSION)
     .filter((layout) => fromVersion < 0 || layout.since > fromVersion)
     .flatMap(createTypeStatements);
-  await db.exec('BEGIN');
+  const script = ['BEGIN', ...statements, `PRAGMA user_version = ${CURRENT_SCHEMA_VERSION}`];
   try {
-    for (const statement of statements) await db.exec(statement);
-    await db.exec(`PRAGMA user_version = ${CURRENT_SCHEMA_VERSION}`);
-    await db.exec('COMMIT');
+    await db.exec(`${script.join(';\n')};\nCOMMIT`);
   } catch (error) {
+    // A statement that failed leaves the transaction open; nothing of it is kept.
     await db.exec('ROLLBACK').catch(() => undefined);
     throw error;
   }
@@ -120,10 +126,10 @@ export interface OpenOptions {
 
 // The write-ahead log lets a commit append to one file instead of rewriting pages through a
 // rollback journal. An engine without shared memory for the log (the browser's OPFS pool)
-// answers the pragma with its own mode and keeps it; that is no error.
-async function tuneJournal(db: DatabaseConnection, synchronous: Synchronous): Promise<void> {
-  await db.exec('PRAGMA journal_mode = WAL');
-  await db.exec(`PRAGMA synchronous = ${synchronous}`);
+// answers the pragma with its own mode and keeps it; that is no error. One script: one round
+// trip to the browser's database worker.
+function connectionSettings(synchronous: Synchronous): string {
+  return `PRAGMA foreign_keys = ON; PRAGMA journal_mode = WAL; PRAGMA synchronous = ${synchronous}`;
 }
 
 export async function openDatabase(
@@ -137,7 +143,6 @@ export async function openDatabase(
     db = await openPrepared(host, fileName);
     if (db === 'foreign') throw new Error(`${fileName} could not be replaced by an empty database`);
   }
-  await db.exec('PRAGMA foreign_keys = ON');
-  await tuneJournal(db, synchronous);
+  await db.exec(connectionSettings(synchronous));
   return db;
 }

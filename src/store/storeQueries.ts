@@ -23,6 +23,8 @@ export interface StoreQueries {
   loadIds(entityName: KeyedEntityName): Promise<number[]>;
   /** How many records of a type are stored, without reading them. */
   count(entityName: EntityName): Promise<number>;
+  /** How many records of each of these types are stored, in one query. */
+  counts<N extends EntityName>(entityNames: readonly N[]): Promise<Map<N, number>>;
   /**
    * The ids of a keyed type's records grouped by the id that `link` points to, each group in
    * stored order; records whose link is empty are in no group.
@@ -79,6 +81,17 @@ export function createStoreQueries(database: StoreDatabase): StoreQueries {
         checkEntityName(entityName);
         const [row] = await db.all<{ n: number }>(`SELECT count(*) AS n FROM ${quote(entityName)}`);
         return row.n;
+      }),
+
+    counts: (entityNames) =>
+      database.use(async (db) => {
+        entityNames.forEach(checkEntityName);
+        if (entityNames.length === 0) return new Map();
+        const columns = entityNames.map(
+          (name, i) => `(SELECT count(*) FROM ${quote(name)}) AS n${i}`,
+        );
+        const [row] = await db.all<Record<string, number>>(`SELECT ${columns.join(', ')}`);
+        return new Map(entityNames.map((name, i) => [name, row[`n${i}`]]));
       }),
 
     loadIdsByLink: (entityName, link) =>

@@ -135,25 +135,89 @@ function skips(
   );
 }
 
+/** What `fetchAhead` fetched for a step: its entries and, where it may, their mappings begun. */
+export interface FetchedAhead {
+  readonly entries: unknown[];
+  /** The mapping of the entry at this index, begun ahead or begun now; each runs once. */
+  readonly mappingOf?: (index: number) => Promise<unknown>;
+}
+
+/**
+ * The mappings of a type's entries, begun ahead, at most `atOnce` at a time and in order,
+ * until the step takes them over or the run drops them.
+ */
+function mapAhead(
+  entries: readonly unknown[],
+  map: (entry: unknown) => Promise<unknown>,
+  atOnce: number,
+  dropped: () => boolean,
+): (index: number) => Promise<unknown> {
+  const mappings = new Map<number, Promise<unknown>>();
+  const mappingOf = (index: number) => {
+    let mapping = mappings.get(index);
+    if (!mapping) {
+      mapping = (async () => map(entries[index]))();
+      // Seen when the step takes the entry; unseen when the run has ended before.
+      mapping.catch(() => undefined);
+      mappings.set(index, mapping);
+    }
+    return mapping;
+  };
+  let next = 0;
+  // After a failed mapping the step ends at that entry: nothing after it is begun.
+  let failed = false;
+  const lane = async () => {
+    while (next < entries.length && !dropped() && !failed) {
+      await mappingOf(next++).catch(() => {
+        failed = true;
+      });
+    }
+  };
+  for (let lanes = 0; lanes < Math.min(atOnce, entries.length); lanes++) void lane();
+  return mappingOf;
+}
+
 /**
  * The entries a type step will fetch, fetched while the step before it still runs: nothing when
- * its skip rule holds already. The step takes them for its first attempt once its own reads have
- * decided to fetch; when a run ends before the step, they are dropped unused.
+ * its skip rule holds already. The entries of a type whose mapping reads nothing that earlier
+ * steps write are mapped ahead as well (their pictures downloaded); questions are not, since
+ * their mapping looks up the categories the step before them stores. The step takes all this
+ * for its first attempt once its own reads have decided to fetch; when a run ends before the
+ * step, `drop` stops the mappings not yet begun and the rest is left unused.
  */
 export function fetchAhead(
   step: Pick<TypeStep, 'entityName' | 'versionMember'>,
   repos: SyncRepositories,
   previous: VersionMarks | undefined,
-): Promise<unknown[] | undefined> {
+  options: LoadRepoOptions = {},
+): { fetched: Promise<FetchedAhead | undefined>; drop(): void } {
   const { entityName, versionMember: field } = step;
-  const ahead = (async () => {
+  let dropped = false;
+  const fetched = (async (): Promise<FetchedAhead | undefined> => {
     const mark = await currentMark(repos, field);
     const stored = await repoOf(repos, entityName).count();
     if (skips(stored, previous, field, mark)) return undefined;
-    return fetchAllEntries(repoOf(repos, entityName), entityName);
+    const entries = await fetchAllEntries(repoOf(repos, entityName), entityName);
+    if (entityName === 'Frage' || dropped) return { entries };
+    const repo = repos[entityName];
+    const atOnce = options.mappingsAtOnce ?? DEFAULT_MAPPINGS_AT_ONCE;
+    return {
+      entries,
+      mappingOf: mapAhead(
+        entries,
+        (entry) => repo.mapResponse(entry),
+        atOnce,
+        () => dropped,
+      ),
+    };
   })();
-  ahead.catch(() => undefined);
-  return ahead;
+  fetched.catch(() => undefined);
+  return {
+    fetched,
+    drop() {
+      dropped = true;
+    },
+  };
 }
 
 /**
@@ -165,7 +229,7 @@ export async function loadRepo(
   repos: SyncRepositories,
   previous: VersionMarks | undefined,
   options: LoadRepoOptions = {},
-  ahead?: Promise<unknown[] | undefined>,
+  ahead?: Promise<FetchedAhead | undefined>,
 ): Promise<void> {
   const { entityName, versionMember: field } = step;
   const maxRestarts = options.maxRestarts ?? DEFAULT_MAX_RESTARTS;
@@ -181,7 +245,8 @@ export async function loadRepo(
     const noted = stored === 0 ? [] : await repoOf(repos, entityName).listIds();
 
     const fetched = attempt === 0 ? await ahead : undefined;
-    const entries = fetched ?? (await fetchAllEntries(repoOf(repos, entityName), entityName));
+    const entries =
+      fetched?.entries ?? (await fetchAllEntries(repoOf(repos, entityName), entityName));
     const unlisted = new Set(noted);
     if (entityName === 'Frage') {
       const kept: unknown[] = [];
@@ -199,7 +264,7 @@ export async function loadRepo(
         await walkMapped(
           entries,
           mappingsAtOnce,
-          (entry) => repo.mapResponse(entry),
+          (entry, index) => fetched?.mappingOf?.(index) ?? repo.mapResponse(entry),
           async (record, entry) => {
             unlisted.delete(entryId(entry));
             await saver.add(record);

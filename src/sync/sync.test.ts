@@ -97,6 +97,17 @@ describe('a start with nothing changed', () => {
     expect(await kit.rig.store.load('Version')).toHaveLength(2);
     await kit.expectEverythingStored();
   });
+
+  it('reads the counts of all seven types in one query and writes only the Version', async () => {
+    await kit.rig.run();
+    kit.statements.length = 0;
+    await kit.rig.run();
+    const counting = kit.statements.filter((sql) => /count\(\*\)/i.test(sql));
+    expect(counting).toHaveLength(1);
+    expect(counting[0].match(/count\(\*\)/gi)).toHaveLength(7);
+    const writes = kit.statements.filter((sql) => /^\s*(INSERT|UPDATE|DELETE)/i.test(sql));
+    expect(writes.every((sql) => sql.includes('"Version"'))).toBe(true);
+  });
 });
 
 describe('the recount', () => {

@@ -36,20 +36,72 @@ async function removeById(
   if (records.length > 0) await store.remove(records as AnyStoredRecord[]);
 }
 
-function typePort<N extends KeyedEntityName>(
+/** The store's names of the types the sync counts. */
+const COUNTED_TYPES = [
+  'Apptext',
+  'Definition',
+  'Pruefungshinweis',
+  'Lernhinweis',
+  'FragenKategorie',
+  'Test',
+  'Frage',
+] as const satisfies readonly KeyedEntityName[];
+
+type CountedType = (typeof COUNTED_TYPES)[number];
+
+/**
+ * The stored counts of every type, read together in one query and kept until the sync writes
+ * anything or a run begins: a start with nothing changed then costs one read for all the skip
+ * rules. A write drops them as it is issued; since the store runs its operations in the order
+ * started, counts read after that see the write.
+ */
+export function countSnapshot(queries: StoreQueries): {
+  count(entityName: CountedType): Promise<number>;
+  forget(): void;
+  /** Runs a write of the sync, the counts dropped as it begins and again when it has ended. */
+  writing<T>(write: () => Promise<T>): Promise<T>;
+} {
+  let counts: Promise<Map<CountedType, number>> | undefined;
+  const forget = () => {
+    counts = undefined;
+  };
+  return {
+    async count(entityName) {
+      const read = (counts ??= queries.counts(COUNTED_TYPES));
+      try {
+        return (await read).get(entityName) ?? 0;
+      } catch (error) {
+        if (counts === read) counts = undefined;
+        throw error;
+      }
+    },
+    forget,
+    writing(write) {
+      forget();
+      // A write that reads first (a removal) is issued later; counts read meanwhile are dropped.
+      return write().finally(forget);
+    },
+  };
+}
+
+type CountSnapshot = ReturnType<typeof countSnapshot>;
+
+function typePort<N extends KeyedEntityName & CountedType>(
   repo: ContentRepository<N>,
   store: LocalStore,
   queries: StoreQueries,
+  counts: CountSnapshot,
 ): TypeRepository<RecordInput<N>> {
   const { entityName } = repo;
   return {
     load: (page) => repo.load(page),
     mapResponse: (entry) => repo.mapResponse(entry),
-    save: (record) => repo.save(record),
-    saveMany: (records) => store.saveList([{ entityName, entities: records } as SaveGroup]),
+    save: (record) => counts.writing(() => repo.save(record)),
+    saveMany: (records) =>
+      counts.writing(() => store.saveList([{ entityName, entities: records } as SaveGroup])),
     listIds: () => queries.loadIds(entityName),
-    count: () => queries.count(entityName),
-    removeById: (id) => removeById(store, entityName, id),
+    count: () => counts.count(entityName),
+    removeById: (id) => counts.writing(() => removeById(store, entityName, id)),
   };
 }
 
@@ -87,18 +139,19 @@ function questionPort(
   store: LocalStore,
   queries: StoreQueries,
   categories: ReturnType<typeof categorySnapshot>,
+  counts: CountSnapshot,
 ): QuestionRepository<MappedFrage> {
   return {
     load: (page) => repo.load(page),
     mapResponse: (entry) => mapFrage(entry, categories.lookup),
-    save: (record) => repo.save(record),
-    saveAll: (records) => repo.saveAll(records).finally(categories.forget),
+    save: (record) => counts.writing(() => repo.save(record)),
+    saveAll: (records) => counts.writing(() => repo.saveAll(records)).finally(categories.forget),
     listIds: () => queries.loadIds('Frage'),
     count: () => {
       categories.forget();
-      return queries.count('Frage');
+      return counts.count('Frage');
     },
-    removeById: (id) => removeById(store, 'Frage', id),
+    removeById: (id) => counts.writing(() => removeById(store, 'Frage', id)),
   };
 }
 
@@ -159,15 +212,27 @@ export function createSyncRepositories(
   queries: StoreQueries,
 ): SyncRepositories {
   const categories = categorySnapshot(store);
+  const counts = countSnapshot(queries);
+  const version = keptVersionPort(repos.useVersion);
   return {
-    version: keptVersionPort(repos.useVersion),
-    Apptext: typePort(repos.useApptext, store, queries),
-    Definition: typePort(repos.useDefinition, store, queries),
-    Pruefungshinweis: typePort(repos.usePruefungshinweis, store, queries),
-    Lernhinweis: typePort(repos.useLernhinweis, store, queries),
-    FragenKategorie: forgetOnWrite(typePort(repos.useFragenKategorie, store, queries), categories),
-    TestNummer: typePort(repos.useTest, store, queries),
-    Frage: questionPort(repos.useFragen, store, queries, categories),
+    // A run begins by dropping what the ports keep, so it reads what anything else stored.
+    version: {
+      ...version,
+      forget() {
+        version.forget?.();
+        counts.forget();
+      },
+    },
+    Apptext: typePort(repos.useApptext, store, queries, counts),
+    Definition: typePort(repos.useDefinition, store, queries, counts),
+    Pruefungshinweis: typePort(repos.usePruefungshinweis, store, queries, counts),
+    Lernhinweis: typePort(repos.useLernhinweis, store, queries, counts),
+    FragenKategorie: forgetOnWrite(
+      typePort(repos.useFragenKategorie, store, queries, counts),
+      categories,
+    ),
+    TestNummer: typePort(repos.useTest, store, queries, counts),
+    Frage: questionPort(repos.useFragen, store, queries, categories, counts),
   };
 }
 

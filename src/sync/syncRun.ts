@@ -55,24 +55,30 @@ export async function runSync(
 ): Promise<void> {
   let previous: VersionMarks | undefined;
   let label = '';
-  // The pages of the next type are fetched while a type step runs; see `fetchAhead`.
-  let ahead: Promise<unknown[] | undefined> | undefined;
-  for (const [index, step] of SYNC_STEPS.entries()) {
-    label = `Lädt ${step.label}`;
-    options.onProgress?.({ label, index, count: STEP_COUNT });
-    if ('entityName' in step) {
-      const fetched = ahead;
-      const next = SYNC_STEPS[index + 1];
-      ahead = next && 'entityName' in next ? fetchAhead(next, repos, previous) : undefined;
-      try {
-        await loadRepo(step, repos, previous, options, fetched);
-      } catch (error) {
-        await markForRetry(repos, step.versionMember);
-        throw error;
+  // The next type is fetched (and mapped, where it may be) while a type step runs; see
+  // `fetchAhead`. Whatever of it a failed run leaves is dropped.
+  let ahead: ReturnType<typeof fetchAhead> | undefined;
+  try {
+    for (const [index, step] of SYNC_STEPS.entries()) {
+      label = `Lädt ${step.label}`;
+      options.onProgress?.({ label, index, count: STEP_COUNT });
+      if ('entityName' in step) {
+        const fetched = ahead?.fetched;
+        const next = SYNC_STEPS[index + 1];
+        ahead =
+          next && 'entityName' in next ? fetchAhead(next, repos, previous, options) : undefined;
+        try {
+          await loadRepo(step, repos, previous, options, fetched);
+        } catch (error) {
+          await markForRetry(repos, step.versionMember);
+          throw error;
+        }
+      } else {
+        previous = await versionStep(repos);
       }
-    } else {
-      previous = await versionStep(repos);
     }
+  } finally {
+    ahead?.drop();
   }
   options.onProgress?.({ label, index: STEP_COUNT, count: STEP_COUNT });
 }

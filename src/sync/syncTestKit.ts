@@ -20,6 +20,8 @@ export const SYNCED_TYPES: readonly [EntityName, ContentTypeName][] = [
 export interface SyncTestKit {
   readonly server: RunningContentServer;
   readonly rig: SyncRig;
+  /** Every statement the rig's store has run, in order; a test may empty it. */
+  readonly statements: string[];
   serverEntries(type: ContentTypeName): ReturnType<RunningContentServer['control']['entries']>;
   storedIds(entityName: EntityName): Promise<number[]>;
   /** Every synced type holds exactly the server's entries, in server order. */
@@ -31,13 +33,15 @@ export interface SyncTestKit {
 export function syncTestKit(): SyncTestKit {
   let server: RunningContentServer | undefined;
   let rig: SyncRig | undefined;
+  const statements: string[] = [];
   beforeAll(async () => {
     server = await startTestServer();
   });
   afterAll(() => server?.close());
   beforeEach(() => {
     kit.server.control.reset();
-    rig = openSyncRig({ url: kit.server.url });
+    statements.length = 0;
+    rig = openSyncRig({ url: kit.server.url, onStatement: (sql) => statements.push(sql) });
   });
   afterEach(() => rig?.dispose());
 
@@ -50,6 +54,7 @@ export function syncTestKit(): SyncTestKit {
       if (!rig) throw new Error('No rig outside a test');
       return rig;
     },
+    statements,
     serverEntries: (type) => kit.server.control.entries(type),
     storedIds: async (entityName) =>
       (await kit.rig.store.load(entityName)).map((record) => (record as { id: number }).id),

@@ -1,6 +1,7 @@
 // How a type step writes: its entries in one write, and when that write fails, entry by entry
 // up to the entry that cannot be stored, so what the earlier entries stored stays stored. And
 // how the next type's pages are fetched while a step runs, without changing what is stored.
+import { mediaRouteOf } from '../../content-server/forms';
 import type { RunningContentServer } from '../../content-server/server';
 import { syntheticCatalogue } from '../../content-server/synthetic';
 import { openSyncRig, startTestServer, type SyncRig } from './nodeSyncRig';
@@ -86,5 +87,27 @@ describe('the pages of the next type', () => {
     expect(routes()).not.toContain('/wp/v2/obz_lernhinweis');
     expect(await rig.store.load('Definition')).toEqual([]);
     expect(await rig.store.load('Pruefungshinweis')).toEqual([]);
+  });
+
+  it('have their pictures downloaded meanwhile, and a failure of the step stores none', async () => {
+    // The exam hints' write waits a little and then fails: by then the learning hints'
+    // pictures have been asked for, but the run ends before their step.
+    const examHints = rig.ports.Pruefungshinweis;
+    const failingLate: TypeRepository = {
+      ...examHints,
+      saveMany: () =>
+        new Promise((_, reject) => setTimeout(() => reject(new Error('disk full')), 300)),
+      save: () => Promise.reject(new Error('disk full')),
+    };
+    await expect(runSync({ ...rig.ports, Pruefungshinweis: failingLate })).rejects.toThrow(
+      'disk full',
+    );
+    const pictures = server.control
+      .entries('lernhinweis')
+      .map((entry) => mediaRouteOf((entry.image as { guid: string }).guid));
+    expect(routes()).toEqual(expect.arrayContaining(pictures));
+    expect(await rig.store.load('Lernhinweis')).toEqual([]);
+    // The categories come two steps later: neither their page nor their icons were asked for.
+    expect(routes()).not.toContain('/wp/v2/obz_fragenkategorie');
   });
 });

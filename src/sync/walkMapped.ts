@@ -7,7 +7,7 @@
 export async function walkMapped<T, R>(
   items: readonly T[],
   atOnce: number,
-  map: (item: T) => Promise<R>,
+  map: (item: T, index: number) => Promise<R>,
   take: (mapped: R, item: T) => Promise<void>,
 ): Promise<void> {
   const running = new Map<number, Promise<R>>();
@@ -15,7 +15,8 @@ export async function walkMapped<T, R>(
   const startUpTo = (limit: number) => {
     for (; next < Math.min(limit, items.length); next++) {
       const item = items[next];
-      const mapping = (async () => map(item))();
+      const index = next;
+      const mapping = (async () => map(item, index))();
       // Seen when its turn comes; a later item's failure after the walk has ended is dropped.
       mapping.catch(() => undefined);
       running.set(next, mapping);

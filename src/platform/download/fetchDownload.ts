@@ -6,11 +6,16 @@ import {
   tooLarge,
 } from './types';
 
-// Bytes to Base64 by hand: `btoa` takes a binary string, and building it in slices keeps
-// `String.fromCharCode` below the engines' argument limits for large pictures.
+// Bytes to Base64: the engine's own encoder where it has one (recent browsers); else by hand,
+// since `btoa` takes a binary string, built in slices to keep `String.fromCharCode` below the
+// engines' argument limits for large pictures.
 const SLICE = 0x8000;
 
+type NativeBase64 = Uint8Array & { toBase64?: () => string };
+
 export function bytesToBase64(bytes: Uint8Array): string {
+  const native = (bytes as NativeBase64).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
   let binary = '';
   for (let start = 0; start < bytes.length; start += SLICE) {
     binary += String.fromCharCode(...bytes.subarray(start, start + SLICE));

@@ -48,6 +48,8 @@ export class WriteBatch {
   }
 }
 
+const TRANSACTION_START = 'BEGIN; PRAGMA defer_foreign_keys = ON';
+
 /**
  * Runs `work` in one transaction with a batch of its own; commits when it completes, undoes
  * everything when it fails.
@@ -56,11 +58,11 @@ export async function inTransaction<T>(
   db: DatabaseConnection,
   work: (batch: WriteBatch) => Promise<T>,
 ): Promise<T> {
-  await db.exec('BEGIN');
   const batch = new WriteBatch(db);
   try {
     // Links may point at rows that the same write inserts later; they are checked at commit.
-    await db.exec('PRAGMA defer_foreign_keys = ON');
+    // One script, so the browser's database worker is asked once.
+    await db.exec(TRANSACTION_START);
     const result = await work(batch);
     await batch.finish();
     await db.exec('COMMIT');
