@@ -1,20 +1,19 @@
-// Start-up, in this order: the database begins to open (in the browser its worker starts and
-// loads SQLite while the rest of the bundle runs), icons and `rem` (the side-effect import
-// below), then the root module, whose styles are built as it loads, then the registration.
-// The start mark comes before them all.
+// Start-up, in this order: the start mark; the database begins to open (in the browser its
+// worker starts and loads SQLite) and the start-up sync begins (the start-up screen takes it
+// over when it is drawn); then, at the platform's first idle moment, the app itself.
 import './src/shell/markStart';
 import './src/store/localStore';
-import './src/shell/prepareStart';
 
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { connectivity } from './src/platform/connectivity';
+import { firstIdle } from './src/platform/firstIdle';
+import { appSync } from './src/screens/SplashScreen/appSync';
+import { beginStartupEarly } from './src/screens/SplashScreen/startupSession';
 
-import { serviceWorker } from './src/platform/serviceWorker';
-import { App } from './src/shell/App';
-import { appDescriptor } from './src/shell/appDescriptor';
+beginStartupEarly(appSync, connectivity);
 
-AppRegistry.registerComponent(appDescriptor.name, () => App);
-// Expo Go, development builds and the web page start the component registered as "main";
-// registerRootComponent registers it under that name (and mounts it in the browser, where a
-// new version of the web app that is waiting takes over first).
-serviceWorker.startApp(() => registerRootComponent(App));
+firstIdle.run(() => {
+  // Required here, not imported: an import would evaluate the app before the database's
+  // worker could start. The module is in the same bundle, so nothing more is downloaded.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/shell/startApp');
+});

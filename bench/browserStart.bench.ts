@@ -4,8 +4,13 @@
 // start counts from navigation to the moment the home screen is drawn and `onReady` has
 // come, the home screen live beneath the sliding start-up layer.
 //
-// Cold: a fresh profile; the app syncs the large synthetic catalogue, the floor page does the
-// sync floor's work (the app's own requests, all at once, the same rows in one transaction).
+// Cold: a fresh profile; the app syncs the large synthetic catalogue. The floor page does the
+// sync floor's work (the app's own requests, all at once, the same rows in one transaction)
+// the fastest way for the start: its requests go out as the page begins and it writes once its
+// database is open. For the cold sync alone, where a slow opening would hide the fetching, a
+// third page opens its database first and then does the same work: the sync's own time with
+// an open database. The app's cold sync counts likewise from the later of its first request
+// and its database's opening; the wait for the database is part of the start's figure.
 // Warm: the page loaded again, nothing changed on the server; the floor page opens its
 // database and answers one query. Each at 1x and with the CPU slowed 4x (DevTools protocol).
 import { rmSync, writeFileSync } from 'node:fs';
@@ -85,7 +90,12 @@ interface StartTimes {
   marks: { cold: Marks; warm: Marks };
 }
 
-const APP_MARKS = ['homeDrawn', 'ready', 'syncStart', 'syncEnd'];
+const APP_MARKS = ['homeDrawn', 'ready', 'syncStart', 'syncEnd', 'databaseOpen'];
+
+/** From the moment a sync can both fetch and store, to its last write. */
+function syncTime(marks: Marks): number {
+  return marks.syncEnd - Math.max(marks.syncStart, marks.databaseOpen);
+}
 
 async function appRound(browser: Browser, url: string, rate: number): Promise<StartTimes> {
   const { context, page } = await slowedPage(browser, rate);
@@ -96,7 +106,7 @@ async function appRound(browser: Browser, url: string, rate: number): Promise<St
     const warm = await marksOf(page, 'olbrenta:', ['homeDrawn', 'ready']);
     return {
       coldHome: Math.max(cold.homeDrawn, cold.ready),
-      coldSync: cold.syncEnd - cold.syncStart,
+      coldSync: syncTime(cold),
       warmHome: Math.max(warm.homeDrawn, warm.ready),
       coldFonts: cold.fontsLoaded ?? NaN,
       marks: { cold, warm },
@@ -115,18 +125,35 @@ async function floorRound(
   const { context, page } = await slowedPage(browser, rate, plan);
   try {
     await page.goto(url);
-    const cold = await marksOf(page, 'floor:', ['home', 'syncStart', 'syncEnd']);
+    const cold = await marksOf(page, 'floor:', ['home', 'syncStart', 'syncEnd', 'databaseOpen']);
     const rows = await page.evaluate(() => globalThis.__floorResult);
     if (!rows || 'error' in rows) throw new Error(`The floor page failed: ${JSON.stringify(rows)}`);
     await page.goto(`${url}?warm`);
     const warm = await marksOf(page, 'floor:', ['home']);
     return {
       coldHome: cold.home,
-      coldSync: cold.syncEnd - cold.syncStart,
+      coldSync: NaN,
       warmHome: warm.home,
       coldFonts: cold.fontsLoaded ?? NaN,
       marks: { cold, warm },
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The sync floor on an open database: the floor page asked to open its database first. */
+async function syncFloorRound(
+  browser: Browser,
+  url: string,
+  rate: number,
+  plan: FloorPlan,
+): Promise<number> {
+  const { context, page } = await slowedPage(browser, rate, plan);
+  try {
+    await page.goto(`${url}?openFirst`);
+    const marks = await marksOf(page, 'floor:', ['syncStart', 'syncEnd', 'home']);
+    return marks.syncEnd - marks.syncStart;
   } finally {
     await context.close();
   }
@@ -200,9 +227,11 @@ export const benchmark: Benchmark = {
       for (const rate of RATES) {
         const apps: StartTimes[] = [];
         const floors: StartTimes[] = [];
+        const syncFloors: number[] = [];
         for (let round = 0; round < ROUNDS; round++) {
           apps.push(await appRound(browser, app.url, rate));
           floors.push(await floorRound(browser, floor.url, rate, plan));
+          syncFloors.push(await syncFloorRound(browser, floor.url, rate, plan));
         }
         const pick = (runs: StartTimes[], key: Exclude<keyof StartTimes, 'marks'>) =>
           runs.map((run) => run[key]);
@@ -210,8 +239,8 @@ export const benchmark: Benchmark = {
         printComparison(
           'cold sync',
           pick(apps, 'coldSync'),
-          'sync floor',
-          pick(floors, 'coldSync'),
+          'sync floor, database open',
+          syncFloors,
           1.3,
         );
         printComparison(

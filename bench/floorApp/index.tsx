@@ -1,130 +1,17 @@
 // The floor page of the browser benchmarks: the app's stack with none of the app's code. It
 // draws a drawer with one stack page in the app's fonts and an icon, opens its database and
 // answers one query, and listens to connectivity. With a plan from the benchmark in
-// `globalThis.__floorPlan` it does the sync floor's work first: every request at once, the
-// same rows in one multi-row transaction. Its moments are performance marks ("floor:…").
+// `globalThis.__floorPlan` it does the sync floor's work before it draws: every request at
+// once as the page begins, the same rows in one multi-row transaction as soon as its database
+// is open. Its moments are performance marks ("floor:…").
 import './startMark';
+import './opened';
 
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { library } from '@fortawesome/fontawesome-svg-core';
-import { faBook } from '@fortawesome/free-solid-svg-icons/faBook';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import NetInfo from '@react-native-community/netinfo';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { decodeHTML } from 'entities';
-import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { type FloorPlan, syncFloor } from '../floor/syncFloor';
-
-declare global {
-  var __floorPlan: FloorPlan | undefined;
-  var __floorResult: { rows: number } | { error: string } | undefined;
-}
-
-library.add(faBook);
-SplashScreen.preventAutoHideAsync().catch(() => {});
-
-function bytesToBase64(buffer: ArrayBuffer): string {
-  const bytes = new Uint8Array(buffer);
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  }
-  return btoa(binary);
-}
-
-async function openAndAnswer(): Promise<number> {
-  const db: SQLiteDatabase = await openDatabaseAsync('floor.db');
-  const plan = globalThis.__floorPlan;
-  if (plan) {
-    performance.mark('floor:syncStart');
-    await syncFloor(plan, {
-      fetch: (url, init) => fetch(url, init),
-      toBase64: bytesToBase64,
-      exec: (sql) => db.execAsync(sql),
-      run: async (sql, params) => {
-        await db.runAsync(sql, params);
-      },
-    });
-    performance.mark('floor:syncEnd');
-  }
-  const row = await db.getFirstAsync<{ n: number }>(
-    "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'",
-  );
-  return row?.n ?? 0;
-}
-
-const opened = openAndAnswer();
-
-function HomePage() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <FontAwesomeIcon icon="book" size={32} />
-      <Text role="heading" style={{ fontFamily: 'Roboto_700Bold', fontSize: 24 }}>
-        {decodeHTML('Startseite &amp; Floor')}
-      </Text>
-    </View>
-  );
-}
-
-const Stack = createStackNavigator();
-function HomeStack() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen name="Startseite" component={HomePage} />
-    </Stack.Navigator>
-  );
-}
-
-const Drawer = createDrawerNavigator();
-
-function FloorApp() {
-  const [fontsLoaded] = useFonts({
-    Roboto_400Regular,
-    Roboto_500Medium,
-    Roboto_700Bold,
-    Roboto_400Regular_Italic,
-  });
-  const [tables, setTables] = useState<number | undefined>();
-  useEffect(() => {
-    opened.then(setTables, (error: unknown) => {
-      globalThis.__floorResult = { error: String(error) };
-    });
-    return NetInfo.addEventListener(() => {});
-  }, []);
-  if (!fontsLoaded || tables === undefined) return null;
-  return (
-    <View
-      style={{ flex: 1 }}
-      testID="floor-home"
-      onLayout={() => {
-        performance.mark('floor:home');
-        globalThis.__floorResult = { rows: tables };
-        SplashScreen.hideAsync().catch(() => {});
-      }}
-    >
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <StatusBar style="light" />
-        <NavigationContainer>
-          <Drawer.Navigator screenOptions={{ headerShown: false }}>
-            <Drawer.Screen name="Start" component={HomeStack} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </View>
-  );
-}
-
-registerRootComponent(FloorApp);
+// As in the app: the UI's modules are evaluated at the first idle moment, so that the
+// database's worker can start meanwhile.
+const evaluateUi = () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./FloorApp');
+};
+if (typeof requestIdleCallback === 'function') requestIdleCallback(evaluateUi, { timeout: 50 });
+else setTimeout(evaluateUi, 0);

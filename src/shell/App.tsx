@@ -7,6 +7,7 @@ import { type ComponentType, useCallback, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialog/DialogHost';
+import { markStart } from '../platform/startMarks';
 import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import { useAppFonts } from '../theme/fonts';
 import { AppDrawer } from './AppDrawer';
@@ -15,7 +16,6 @@ import { documentTitleOf } from './documentTitle';
 import { AppGestureRoot } from './gestures';
 import { navigationRef } from './navigationRef';
 import { RootStateProvider } from './RootState';
-import { markStart } from './startMarks';
 import { StartupLayer, type StartupScreenProps } from './StartupLayer';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { useDatabaseInUseElsewhere } from './useDatabaseInUseElsewhere';

@@ -1,4 +1,4 @@
 // Imported first of all, so that the mark stands where the bundle begins to run.
-import { markStart } from './startMarks';
+import { markStart } from '../platform/startMarks';
 
 markStart('start');

@@ -4,6 +4,7 @@
 // only a file that even this cannot read (not SQLite at all) is deleted without a copy.
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
+import { markStart } from '../startMarks';
 import { expoConnection } from './expoConnection';
 import type { DatabaseHost } from './types';
 
@@ -13,7 +14,10 @@ function sqlText(text: string): string {
 
 export const databaseHost = {
   async open(fileName: string) {
-    return expoConnection(await openDatabaseAsync(fileName));
+    const db = await openDatabaseAsync(fileName);
+    // The file is open in the worker: from here the cold sync can store what it fetches.
+    markStart('databaseOpen');
+    return expoConnection(db);
   },
   async moveAside(fileName: string, asideName: string) {
     try {

@@ -1,6 +1,6 @@
 // The start-up screen's one link to the app's content: the sync run over the app's
 // repositories, and the offline check over its store.
-import { markStart } from '../../shell/startMarks';
+import { markStart } from '../../platform/startMarks';
 import { localStore, storeQueries } from '../../store/localStore';
 import { repositories } from '../../store/repositories';
 import type { StartupDeps } from '../../sync/startupController';

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ConnectivityFacility } from '../../platform/connectivity/types';
-import {
-  INITIAL_STARTUP_STATE,
-  StartupController,
-  type StartupState,
-} from '../../sync/startupController';
+import { INITIAL_STARTUP_STATE, type StartupState } from '../../sync/startupController';
 import type { StartupContent } from './appSync';
+import { createStartupSession, type StartupSession, takeEarlySession } from './startupSession';
 
 export interface Startup {
   readonly state: StartupState;
@@ -16,9 +13,9 @@ export interface Startup {
 }
 
 /**
- * One `StartupController` for the life of the screen, fed by the connectivity reports. On
- * unmount the subscription ends and the controller stops reporting; a run still going finishes
- * in the background.
+ * One start-up session for the life of the screen: the one begun as the bundle started, where
+ * there is one for these sources, else a new one. On unmount the subscription ends and the
+ * controller stops reporting; a run still going finishes in the background.
  */
 export function useStartup(
   onReady: () => void,
@@ -27,7 +24,7 @@ export function useStartup(
 ): Startup {
   const [state, setState] = useState<StartupState>(INITIAL_STARTUP_STATE);
   const [leaving, setLeaving] = useState(false);
-  const controllerRef = useRef<StartupController | null>(null);
+  const sessionRef = useRef<StartupSession | null>(null);
   const latestOnReady = useRef(onReady);
   useEffect(() => {
     latestOnReady.current = onReady;
@@ -35,27 +32,16 @@ export function useStartup(
 
   // The content and the connectivity source are fixed for the life of the screen.
   useEffect(() => {
-    const controller = new StartupController(
-      {
-        ...content,
-        onReady: () => {
-          setLeaving(true);
-          latestOnReady.current();
-        },
-      },
-      setState,
-    );
-    controllerRef.current = controller;
-    controller.start();
-    const unsubscribe = connectivity.subscribe((report) =>
-      controller.connectivityChanged(report.isConnected),
-    );
-    return () => {
-      unsubscribe();
-      controller.dispose();
-    };
+    const session =
+      takeEarlySession(content, connectivity) ?? createStartupSession(content, connectivity);
+    sessionRef.current = session;
+    session.attach(setState, () => {
+      setLeaving(true);
+      latestOnReady.current();
+    });
+    return () => session.end();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { state, leaving, closeNotice: () => controllerRef.current?.closeNotice() };
+  return { state, leaving, closeNotice: () => sessionRef.current?.closeNotice() };
 }

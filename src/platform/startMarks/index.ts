@@ -1,7 +1,7 @@
 // Moments of the start as performance marks ("olbrenta:ready"), read by the start-up
-// benchmark in the browser from inside the page. Where the runtime keeps no marks, nothing
-// happens.
-export type StartMark = 'start' | 'homeDrawn' | 'ready' | 'syncStart' | 'syncEnd';
+// benchmark in the browser from inside the page. One module for every platform: where the
+// runtime keeps no marks, nothing happens.
+export type StartMark = 'start' | 'databaseOpen' | 'homeDrawn' | 'ready' | 'syncStart' | 'syncEnd';
 
 export const START_MARK_PREFIX = 'olbrenta:';
 
