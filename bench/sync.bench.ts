@@ -24,6 +24,7 @@ import { basicAuthorization } from '../src/store/contentClient';
 import type { TempStore } from '../src/store/nodeTestStore';
 import { VERSION_MEMBERS } from '../src/store/versionMembers';
 import { openSyncRig, startTestServer } from '../src/sync/nodeSyncRig';
+import { SYNCED_ENTITY_NAMES } from '../src/sync/syncRepositories';
 import { runSync } from '../src/sync/syncRun';
 import { dumpOf, runNodeFloor, schemaOf } from './floor/nodeFloor';
 import { floorPlan } from './floor/plan';
@@ -123,15 +124,7 @@ function readSevenCounts(temp: TempStore): number {
   const columns = VERSION_MEMBERS.map((member) => `"${member}"`).join(', ');
   try {
     const start = performance.now();
-    for (const table of [
-      'Apptext',
-      'Definition',
-      'Pruefungshinweis',
-      'Lernhinweis',
-      'FragenKategorie',
-      'Test',
-      'Frage',
-    ]) {
+    for (const table of SYNCED_ENTITY_NAMES) {
       db.prepare(`SELECT count(*) AS n FROM "${table}"`).get();
     }
     db.transaction(() => {

@@ -36,8 +36,8 @@ async function removeById(
   if (records.length > 0) await store.remove(records as AnyStoredRecord[]);
 }
 
-/** The store's names of the types the sync counts. */
-const COUNTED_TYPES = [
+/** The store's names of the types the sync stores, in the order of the run's steps. */
+export const SYNCED_ENTITY_NAMES = [
   'Apptext',
   'Definition',
   'Pruefungshinweis',
@@ -47,7 +47,7 @@ const COUNTED_TYPES = [
   'Frage',
 ] as const satisfies readonly KeyedEntityName[];
 
-type CountedType = (typeof COUNTED_TYPES)[number];
+type CountedType = (typeof SYNCED_ENTITY_NAMES)[number];
 
 /**
  * The stored counts of every type, read together in one query and kept until the sync writes
@@ -67,7 +67,7 @@ export function countSnapshot(queries: StoreQueries): {
   };
   return {
     async count(entityName) {
-      const read = (counts ??= queries.counts(COUNTED_TYPES));
+      const read = (counts ??= queries.counts(SYNCED_ENTITY_NAMES));
       try {
         return (await read).get(entityName) ?? 0;
       } catch (error) {

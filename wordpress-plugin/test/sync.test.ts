@@ -4,20 +4,13 @@ import type { RunningContentServer } from '../../content-server/server';
 import { requestUrl } from '../../src/store/contentClient';
 import type { EntityName } from '../../src/store/records';
 import { openSyncRig, startTestServer, type SyncRig } from '../../src/sync/nodeSyncRig';
+import { SYNCED_ENTITY_NAMES } from '../../src/sync/syncRepositories';
 import { onSite, openWordPressRig, siteFromEnvironment, type WordPressRig } from './wordpressSite';
 
 const site = siteFromEnvironment();
 
 /** The stored types, in the order of the run's steps. */
-const TYPES: readonly EntityName[] = [
-  'Apptext',
-  'Definition',
-  'Pruefungshinweis',
-  'Lernhinweis',
-  'FragenKategorie',
-  'Test',
-  'Frage',
-];
+const TYPES: readonly EntityName[] = SYNCED_ENTITY_NAMES;
 
 const rigs: SyncRig[] = [];
 function wordPressRig(credentials?: { user?: string; password?: string }): WordPressRig {
