@@ -8,7 +8,7 @@ import type { DatabaseHost } from '../platform/database/types';
 import { createLocalStore } from './createLocalStore';
 import { isDatabaseInUseElsewhere } from './errors';
 import { makeTempDirectory, openTempStore } from './nodeTestStore';
-import { schema } from './schema';
+import { CURRENT_SCHEMA_VERSION, schema } from './schema';
 import { openStoreDatabase } from './storeDatabase';
 
 let directory: string;
@@ -66,6 +66,18 @@ const versionZeroFile = `
   INSERT INTO "FrageSession_questionResult" VALUES (1, 0, 1);
 `;
 
+// Version 1 added the app texts.
+const versionOneFile = `${versionZeroFile}
+  CREATE TABLE "Apptext" (_id INTEGER PRIMARY KEY, ${Object.keys(schema.Apptext.fields)
+    .map((field) => `"${field}" ${field === 'id' ? 'INTEGER NOT NULL UNIQUE' : 'TEXT NOT NULL'}`)
+    .join(', ')});
+  INSERT INTO "Apptext" (_id, ${Object.keys(schema.Apptext.fields)
+    .map((field) => `"${field}"`)
+    .join(', ')}) VALUES (1, ${Object.keys(schema.Apptext.fields)
+    .map((field) => (field === 'id' ? '5' : "'alt'"))
+    .join(', ')});
+`;
+
 function writeDatabase(sql: string, version = 0): void {
   const db = new Database(file());
   db.exec(`BEGIN; ${sql}; COMMIT;`);
@@ -78,45 +90,55 @@ function asideFiles(): string[] {
 }
 
 describe('opening', () => {
-  it('creates a new file at schema version 1', async () => {
+  it('creates a new file at the current schema version', async () => {
     const { store, dispose } = openTempStore({ directory });
     await store.ready();
     expect(await store.load('Apptext')).toEqual([]);
     await store.close();
-    expect(userVersion(file())).toBe(1);
-    expect(tablesOf(file())).toContain('Apptext');
+    expect(userVersion(file())).toBe(CURRENT_SCHEMA_VERSION);
+    expect(tablesOf(file())).toEqual(
+      expect.arrayContaining(['Apptext', 'Einstellungen', 'QuizEntwurf']),
+    );
     // The write-ahead log stays the file's mode once set.
     expect(journalMode(file())).toBe('wal');
     await dispose();
   });
 
-  it('migrates a version-0 file with every record and adds Apptext', async () => {
-    writeDatabase(versionZeroFile);
-    const { store } = openTempStore({ directory });
+  it.each([
+    [0, versionZeroFile],
+    [1, versionOneFile],
+  ])(
+    'migrates a version-%i file with every record and adds the newer types',
+    async (version, sql) => {
+      writeDatabase(sql, version);
+      const { store } = openTempStore({ directory });
 
-    const [session] = await store.load('FrageSession');
-    expect(session).toMatchObject({ type: 'test', points: 2, passed: true, testId: 7 });
-    expect(session.date).toEqual(new Date(1700000000500));
-    const evaluation = session.questionResult[0];
-    expect(evaluation.question?.title).toBe('Was gilt?');
-    expect(evaluation.question?.category?.name).toBe('Recht');
-    const [test] = await store.load('Test');
-    expect(test.questions.map((q) => q.id)).toEqual([11]);
-    expect(await store.load('Apptext')).toEqual([]);
-    await store.save('Apptext', {
-      id: 1,
-      ...Object.fromEntries(
-        Object.keys(schema.Apptext.fields)
-          .filter((field) => field !== 'id')
-          .map((field) => [field, field]),
-      ),
-    });
-    await store.close();
+      const [session] = await store.load('FrageSession');
+      expect(session).toMatchObject({ type: 'test', points: 2, passed: true, testId: 7 });
+      expect(session.date).toEqual(new Date(1700000000500));
+      const evaluation = session.questionResult[0];
+      expect(evaluation.question?.title).toBe('Was gilt?');
+      expect(evaluation.question?.category?.name).toBe('Recht');
+      const [test] = await store.load('Test');
+      expect(test.questions.map((q) => q.id)).toEqual([11]);
+      expect(await store.load('Apptext')).toHaveLength(version === 0 ? 0 : 1);
+      await store.save('Apptext', {
+        id: 1,
+        ...Object.fromEntries(
+          Object.keys(schema.Apptext.fields)
+            .filter((field) => field !== 'id')
+            .map((field) => [field, field]),
+        ),
+      });
+      expect(await store.load('Einstellungen')).toEqual([]);
+      expect(await store.load('QuizEntwurf')).toEqual([]);
+      await store.close();
 
-    expect(userVersion(file())).toBe(1);
-    expect(journalMode(file())).toBe('wal');
-    expect(asideFiles()).toEqual([]);
-  });
+      expect(userVersion(file())).toBe(CURRENT_SCHEMA_VERSION);
+      expect(journalMode(file())).toBe('wal');
+      expect(asideFiles()).toEqual([]);
+    },
+  );
 
   it.each([
     ['random bytes', () => writeFileSync(file(), randomBytes(8192))],
@@ -134,7 +156,7 @@ describe('opening', () => {
           ),
         ),
     ],
-    ['a newer schema version', () => writeDatabase(versionZeroFile, 2)],
+    ['a newer schema version', () => writeDatabase(versionOneFile, CURRENT_SCHEMA_VERSION + 1)],
   ])('replaces %s with an empty store and keeps the old file aside', async (_, writeFile) => {
     writeFile();
     const original = readFileSync(file());
@@ -148,7 +170,7 @@ describe('opening', () => {
     expect(aside).toHaveLength(1);
     expect(aside[0]).toMatch(/^olbrenta\.db\.unreadable-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d\.\d{3}Z$/);
     expect(readFileSync(join(directory, aside[0])).equals(original)).toBe(true);
-    expect(userVersion(file())).toBe(1);
+    expect(userVersion(file())).toBe(CURRENT_SCHEMA_VERSION);
   });
 
   it('fails every operation with the opening error and moves nothing aside', async () => {

@@ -153,9 +153,44 @@ export const schema = defineSchema({
       promotion_url_4: 'text',
     },
   },
+  // The learner's own settings: one record, id 1. Stored here rather than in a preference
+  // store so that the progress file carries them with the results.
+  Einstellungen: {
+    key: 'id',
+    since: 2,
+    fields: {
+      id: 'integer',
+      /** How many never-answered questions the review brings in per day. */
+      newPerDay: 'integer',
+      /** The learner's exam day as `yyyy-mm-dd`, or '' when none is set. */
+      examDate: 'text',
+      /** 'system' follows the device's contrast setting; 'on' and 'off' override it. */
+      highContrast: 'text',
+    },
+  },
+  // A running practice test or exam, written on every tick so that nothing a learner did is
+  // lost when the app is closed. One record, id 1; it is never a result and counts nowhere.
+  QuizEntwurf: {
+    key: 'id',
+    since: 2,
+    fields: {
+      id: 'integer',
+      /** 'test' or 'exam', as in `FrageSession.type`. */
+      type: 'text',
+      testId: 'integer',
+      /** When the quiz screen was first shown: the exam's clock runs from here. */
+      startedAt: 'timestamp',
+      /** When the draft was last written. */
+      savedAt: 'timestamp',
+      /** Index of the question in front. */
+      current: 'integer',
+      /** JSON: the questions in order with their shuffled options and ticks. */
+      questions: 'text',
+    },
+  },
 });
 
 export type Schema = typeof schema;
 
 /** The schema version this code writes; kept in `PRAGMA user_version`. */
-export const CURRENT_SCHEMA_VERSION = 1;
+export const CURRENT_SCHEMA_VERSION = 2;
