@@ -61,6 +61,8 @@ function restHeaders(siteOrigin: string, requestOrigin: string | undefined) {
     headers['Access-Control-Allow-Origin'] = requestOrigin;
     headers['Access-Control-Allow-Methods'] = 'OPTIONS, GET, POST, PUT, PATCH, DELETE';
     headers['Access-Control-Allow-Credentials'] = 'true';
+    // Kept by browsers for up to two hours: a start's requests need no preflight each.
+    headers['Access-Control-Max-Age'] = '7200';
     headers.Vary = 'Origin';
   }
   return headers;

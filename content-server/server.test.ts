@@ -351,6 +351,8 @@ describe('CORS', () => {
     expect(reply.headers.get('Access-Control-Allow-Origin')).toBe(origin);
     expect(reply.headers.get('Access-Control-Allow-Headers')).toMatch(/\bAuthorization\b/);
     expect(reply.headers.get('Access-Control-Allow-Methods')).toMatch(/\bGET\b/);
+    // Browsers keep the answer for at most two hours; without it every start preflights again.
+    expect(reply.headers.get('Access-Control-Max-Age')).toBe('7200');
   });
 
   it('echoes the Origin and exposes the paging headers on answers and errors', async () => {

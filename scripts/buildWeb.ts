@@ -1,5 +1,5 @@
 // `npm run build:web`: the production web build in `dist/` (or `--output-dir <dir>`): Expo's
-// web export, then the manifest, the icons and the service worker. The app is pointed at the
+// web export, then the manifest, the icons, the service worker and the compressed copies. The app is pointed at the
 // content server in CONTENT_API_URL (with CONTENT_API_USER and CONTENT_API_PASSWORD), else at
 // the sample server on 127.0.0.1, as `npm start` does. BUILD_ID names the build (default: a
 // hash of the export); `--finish-only` finishes an export already in the folder.
@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { DEFAULT_PASSWORD, DEFAULT_PORT, DEFAULT_USER } from '../content-server/server';
 import { type FinishedWebBuild, finishWebBuild } from './webBuild/finishWebBuild';
 import { addFontPreloads } from './webBuild/fontPreloads';
+import { precompressBuild } from './webBuild/precompress';
 
 const root = join(__dirname, '..');
 
@@ -75,6 +76,8 @@ export async function buildWeb(
   const started = Date.now();
   if (!finishOnly) exportWeb(outputDir);
   const build = await finishWebBuild(outputDir, { buildId: process.env.BUILD_ID || undefined });
+  // Last, so that the page and the worker as finished get their copies too.
+  precompressBuild(outputDir);
   const megabytes = (build.precachedBytes / 1024 / 1024).toFixed(1);
   console.log(
     `Build ${build.buildId}: ${build.precached.length} files (${megabytes} MB) precached by ` +

@@ -3,11 +3,13 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { PNG } from 'pngjs';
 
 import { NOT_THE_APP } from './finishWebBuild';
 import { addInstallTags } from './installTags';
+import { chooseEncoding } from './precompress';
 import { serveWebBuild, type WebBuildSite } from './serveWebBuild';
 
 const root = join(__dirname, '..', '..');
@@ -22,7 +24,8 @@ const EXPORTED_PAGE =
 function writeExport(dir: string): void {
   const files: Record<string, string> = {
     'index.html': EXPORTED_PAGE,
-    [BUNDLE]: 'console.log("app")',
+    // Long enough that its compressed copies are smaller than it.
+    [BUNDLE]: 'console.log("app");\n'.repeat(100),
     [WASM]: 'wasm',
     'favicon.ico': 'icon',
     'metadata.json': '{}',
@@ -51,6 +54,18 @@ describe('the install tags in the exported page', () => {
       expect(once).toContain(tag);
     }
     expect(once.indexOf('<!-- /install -->')).toBeLessThan(once.indexOf('</head>'));
+  });
+});
+
+describe('the encoding a file is sent in', () => {
+  it.each([
+    ['br;q=0.5, gzip', ['br', 'gzip'], 'br'],
+    ['*', ['gzip'], 'gzip'],
+    ['*, br;q=0', ['br', 'gzip'], 'gzip'],
+    ['BR', ['gzip'], null],
+    [undefined, ['br', 'gzip'], null],
+  ] as const)('Accept-Encoding %p with copies %p: %p', (accept, copies, chosen) => {
+    expect(chooseEncoding(accept, copies)).toBe(chosen);
   });
 });
 
@@ -172,5 +187,41 @@ describe('the finished production web build', () => {
       type ?? 'text/plain; charset=utf-8',
     ]);
     expect(response.headers.get('cache-control')).toBe(caching);
+  });
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=1.0, br;q=0', 'gzip'],
+    ['identity', null],
+    ['', null],
+  ])('sends the bundle to Accept-Encoding "%s" as %s, the same bytes', async (accept, sent) => {
+    const response = await fetch(`${site.url}/${BUNDLE}`, {
+      headers: { 'Accept-Encoding': accept },
+    });
+    expect([response.headers.get('content-encoding'), response.headers.get('vary')]).toEqual([
+      sent,
+      'Accept-Encoding',
+    ]);
+    // fetch undoes the encoding: what arrives is the file as it was exported.
+    expect(await response.text()).toBe(readFileSync(join(dir, BUNDLE), 'utf8'));
+  });
+
+  it('has compressed copies of the finished page and worker, none precached', () => {
+    for (const file of ['index.html', 'sw.js']) {
+      const page = readFileSync(join(dir, file));
+      expect(brotliDecompressSync(readFileSync(join(dir, `${file}.br`))).equals(page)).toBe(true);
+      expect(gunzipSync(readFileSync(join(dir, `${file}.gz`))).equals(page)).toBe(true);
+    }
+    expect(readFileSync(join(dir, 'sw.js'), 'utf8')).not.toMatch(/\.(br|gz)"/);
+  });
+
+  it('sends a file too small to gain from compression as it is, without Vary', async () => {
+    const response = await fetch(`${site.url}/favicon.ico`, {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    expect([response.headers.get('content-encoding'), response.headers.get('vary')]).toEqual([
+      null,
+      null,
+    ]);
   });
 });

@@ -9,6 +9,7 @@ import { generateSW } from 'workbox-build';
 import { APPLE_TOUCH_ICON, writeAppIcons } from './appIcons';
 import { HASHED_FILE } from './hashedFiles';
 import { addInstallTags, MANIFEST_FILE, removeInstallTags, webAppManifest } from './installTags';
+import { COMPRESSED_COPY } from './precompress';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -45,7 +46,9 @@ const WRITTEN_HERE = [SERVICE_WORKER_FILE, TAKE_OVER_FILE, MANIFEST_FILE];
 function contentId(dir: string): string {
   const hash = createHash('sha256');
   for (const file of filesBelow(dir)) {
-    if (WRITTEN_HERE.includes(file) || file.startsWith('icons/')) continue;
+    if (WRITTEN_HERE.includes(file) || file.startsWith('icons/') || COMPRESSED_COPY.test(file)) {
+      continue;
+    }
     const text = readFileSync(join(dir, file));
     hash.update(file).update(file === 'index.html' ? removeInstallTags(text.toString()) : text);
   }
@@ -72,7 +75,8 @@ export async function finishWebBuild(
   const { count, size, warnings, filePaths } = await generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER_FILE, TAKE_OVER_FILE, 'metadata.json'],
+    // The compressed copies are the same files in another encoding, which the browser undoes.
+    globIgnores: [SERVICE_WORKER_FILE, TAKE_OVER_FILE, 'metadata.json', '**/*.br', '**/*.gz'],
     swDest: join(outputDir, SERVICE_WORKER_FILE),
     // The bundle and the SQLite wasm are large; nothing of the export may be left out.
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
@@ -97,7 +101,9 @@ export async function finishWebBuild(
     throw new Error(`The service worker leaves files out:\n${warnings.join('\n')}`);
   }
   const precached = filesBelow(outputDir).filter(
-    (file) => ![SERVICE_WORKER_FILE, TAKE_OVER_FILE, 'metadata.json'].includes(file),
+    (file) =>
+      ![SERVICE_WORKER_FILE, TAKE_OVER_FILE, 'metadata.json'].includes(file) &&
+      !COMPRESSED_COPY.test(file),
   );
   if (precached.length !== count) {
     throw new Error(`The service worker precaches ${count} files of ${precached.length}`);

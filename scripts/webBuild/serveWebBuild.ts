@@ -1,12 +1,14 @@
 // A static server for the production web build, with the headers a host should send: the
 // files that name a version (page, worker, manifest) are checked on every load, hashed files
-// are kept for a year. Listens on 127.0.0.1 unless told otherwise.
+// are kept for a year, and a file's brotli or gzip copy goes to a browser that reads it.
+// Listens on 127.0.0.1 unless told otherwise.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { HASHED_FILE } from './hashedFiles';
+import { chooseEncoding, ENCODINGS } from './precompress';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -63,14 +65,23 @@ export async function serveWebBuild(
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
+    const copies = ENCODINGS.filter(({ suffix }) => existsSync(file + suffix));
+    const encoding = chooseEncoding(
+      request.headers['accept-encoding'],
+      copies.map(({ name }) => name),
+    );
+    const sent = encoding ? file + copies.find(({ name }) => name === encoding)!.suffix : file;
     response.writeHead(200, {
       'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': statSync(file).size,
+      'Content-Length': statSync(sent).size,
       'Cache-Control': cacheControlFor(file),
       'X-Content-Type-Options': 'nosniff',
+      // A cache between must not hand a compressed copy to a browser that cannot read it.
+      ...(copies.length > 0 ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
     if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+    else createReadStream(sent).pipe(response);
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);

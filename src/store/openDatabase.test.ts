@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { createBetterSqliteHost } from '../platform/database/node';
 import type { DatabaseHost } from '../platform/database/types';
 import { createLocalStore } from './createLocalStore';
 import { isDatabaseInUseElsewhere } from './errors';
@@ -201,6 +202,25 @@ describe('opening', () => {
     const store = createLocalStore(openStoreDatabase(host));
     await expect(store.load('Frage')).rejects.toBe(busy);
     expect(asideFiles()).toEqual([]);
+  });
+});
+
+describe('the journal a host asks for', () => {
+  it.each([
+    // A host without shared memory for a write-ahead log is never asked for one.
+    [{ journal: 'rollback' as const }, 'delete'],
+    [{ journal: 'wal' as const }, 'wal'],
+    [{}, 'wal'],
+  ])('%o gives a file in %s mode, every commit synced in full', async (kind, mode) => {
+    const host: DatabaseHost = { ...createBetterSqliteHost(directory), ...kind };
+    const database = openStoreDatabase(host);
+    const settings = await database.use(async (db) => [
+      ...(await db.all('PRAGMA journal_mode')),
+      ...(await db.all('PRAGMA synchronous')),
+    ]);
+    await database.close();
+    expect(settings).toEqual([{ journal_mode: mode }, { synchronous: 2 }]);
+    expect(journalMode(file())).toBe(mode);
   });
 });
 

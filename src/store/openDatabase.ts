@@ -3,7 +3,7 @@
 // unknown tables or columns, a newer version) is replaced by an empty one. The replaced
 // file is moved aside under a timestamped name rather than deleted, so a learner's
 // results can still be recovered from it.
-import type { DatabaseConnection, DatabaseHost } from '../platform/database/types';
+import type { DatabaseConnection, DatabaseHost, JournalKind } from '../platform/database/types';
 import { CURRENT_SCHEMA_VERSION } from './schema';
 import { createTypeStatements, expectedTables, typesOfVersion } from './tables';
 
@@ -125,11 +125,15 @@ export interface OpenOptions {
 }
 
 // The write-ahead log lets a commit append to one file instead of rewriting pages through a
-// rollback journal. An engine without shared memory for the log (the browser's OPFS pool)
-// answers the pragma with its own mode and keeps it; that is no error. One script: one round
-// trip to the browser's database worker.
-function connectionSettings(synchronous: Synchronous): string {
-  return `PRAGMA foreign_keys = ON; PRAGMA journal_mode = WAL; PRAGMA synchronous = ${synchronous}`;
+// rollback journal. A host without shared memory for the log (the browser's OPFS pool) keeps
+// SQLite's default rollback journal and is not asked for it. One script: one round trip to the
+// browser's database worker.
+function connectionSettings(synchronous: Synchronous, journal: JournalKind): string {
+  return [
+    'PRAGMA foreign_keys = ON',
+    ...(journal === 'wal' ? ['PRAGMA journal_mode = WAL'] : []),
+    `PRAGMA synchronous = ${synchronous}`,
+  ].join('; ');
 }
 
 export async function openDatabase(
@@ -143,6 +147,6 @@ export async function openDatabase(
     db = await openPrepared(host, fileName);
     if (db === 'foreign') throw new Error(`${fileName} could not be replaced by an empty database`);
   }
-  await db.exec(connectionSettings(synchronous));
+  await db.exec(connectionSettings(synchronous, host.journal ?? 'wal'));
   return db;
 }

@@ -203,6 +203,7 @@ require_once __DIR__ . '/includes/marks.php';
 require_once __DIR__ . '/includes/rest.php';
 require_once __DIR__ . '/includes/access.php';
 require_once __DIR__ . '/includes/pictures.php';
+require_once __DIR__ . '/includes/cors.php';
 if ( is_admin() ) {
 	require_once __DIR__ . '/includes/admin.php';
 }

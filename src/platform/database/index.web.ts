@@ -13,6 +13,10 @@ function sqlText(text: string): string {
 }
 
 export const databaseHost = {
+  // The access-handle pool has no shared memory for a write-ahead log: asked for one, SQLite
+  // silently stays in rollback mode. That journal with synchronous FULL survives a tab killed
+  // mid-commit; MEMORY and OFF do not (see the README).
+  journal: 'rollback',
   async open(fileName: string) {
     const db = await openDatabaseAsync(fileName);
     // The file is open in the worker: from here the cold sync can store what it fetches.

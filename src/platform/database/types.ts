@@ -25,8 +25,16 @@ export interface DatabaseConnection {
   close(): Promise<void>;
 }
 
+/**
+ * How the engine keeps a commit safe: a write-ahead log, or a rollback journal where the
+ * engine has no shared memory for the log.
+ */
+export type JournalKind = 'wal' | 'rollback';
+
 /** Where the store's database file lives: opens it, and moves an unreadable one aside. */
 export interface DatabaseHost {
+  /** The journal the store asks for; a write-ahead log when not given. */
+  readonly journal?: JournalKind;
   open(fileName: string): Promise<DatabaseConnection>;
   /**
    * Moves the closed file `fileName` to `asideName` (kept for recovery) so that a fresh
