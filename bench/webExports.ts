@@ -4,7 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addDatabasePreloads } from '../scripts/webBuild/databasePreloads';
 import { addFontPreloads } from '../scripts/webBuild/fontPreloads';
+import { precompressBuild } from '../scripts/webBuild/precompress';
 
 const root = join(__dirname, '..');
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
@@ -40,6 +42,9 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
     throw new Error(`web export of ${projectRoot} failed:\n${result.stderr.slice(-3000)}`);
   }
   addFontPreloads(outputDir);
+  addDatabasePreloads(outputDir);
+  // As a host sends it: the compressed copy a browser accepts.
+  precompressBuild(outputDir);
 }
 
 /** The app's web export, pointed at the content server in `content` (none: no server). */

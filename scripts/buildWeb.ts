@@ -9,6 +9,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { DEFAULT_PASSWORD, DEFAULT_PORT, DEFAULT_USER } from '../content-server/server';
+import { addDatabasePreloads } from './webBuild/databasePreloads';
 import { type FinishedWebBuild, finishWebBuild } from './webBuild/finishWebBuild';
 import { addFontPreloads } from './webBuild/fontPreloads';
 import { precompressBuild } from './webBuild/precompress';
@@ -67,6 +68,7 @@ function exportWeb(outputDir: string): void {
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
   addFontPreloads(outputDir);
+  addDatabasePreloads(outputDir);
 }
 
 export async function buildWeb(

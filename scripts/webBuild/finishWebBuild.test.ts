@@ -9,7 +9,7 @@ import { PNG } from 'pngjs';
 
 import { NOT_THE_APP } from './finishWebBuild';
 import { addInstallTags } from './installTags';
-import { chooseEncoding } from './precompress';
+import { chooseEncoding, precompressBuild } from './precompress';
 import { serveWebBuild, type WebBuildSite } from './serveWebBuild';
 
 const root = join(__dirname, '..', '..');
@@ -207,6 +207,8 @@ describe('the finished production web build', () => {
   });
 
   it('has compressed copies of the finished page and worker, none precached', () => {
+    // A second run replaces the first run's copies.
+    precompressBuild(dir);
     for (const file of ['index.html', 'sw.js']) {
       const page = readFileSync(join(dir, file));
       expect(brotliDecompressSync(readFileSync(join(dir, `${file}.br`))).equals(page)).toBe(true);

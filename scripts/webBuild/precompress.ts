@@ -49,13 +49,12 @@ function filesBelow(dir: string): string[] {
 
 /** Writes the copies for the build in `dir`, replacing those of an earlier run; gives their count. */
 export function precompressBuild(dir: string): number {
+  for (const path of filesBelow(dir).filter((path) => COMPRESSED_COPY.test(path))) {
+    rmSync(join(dir, path));
+  }
   let written = 0;
   for (const path of filesBelow(dir)) {
     const file = join(dir, path);
-    if (COMPRESSED_COPY.test(path)) {
-      rmSync(file);
-      continue;
-    }
     if (!COMPRESSES.has(extname(path).toLowerCase())) continue;
     const bytes = readFileSync(file);
     for (const { name, suffix } of ENCODINGS) {
