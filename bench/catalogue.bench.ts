@@ -159,9 +159,10 @@ async function submitRound(synchronous: Synchronous): Promise<number> {
   }
 }
 
-// The same rows straight into the same tables in one transaction: 72 evaluations with their
-// grades, the session with the same snapshot text, and its 72 links, on a connection in the
-// store's journal mode. Grading and the snapshot's text are made before the clock starts.
+// The same rows straight into the same tables in one transaction, each table in one
+// statement: 72 evaluations with their grades in one multi-row insert, the session with the
+// same snapshot text, and its 72 links in another, on a connection in the store's journal
+// mode. Grading and the snapshot's text are made before the clock starts.
 async function submitFloorRound(synchronous: Synchronous): Promise<number> {
   const seeded = await seededStore(false, synchronous);
   try {
@@ -172,25 +173,40 @@ async function submitFloorRound(synchronous: Synchronous): Promise<number> {
     db.pragma('foreign_keys = ON');
     db.pragma('journal_mode = WAL');
     db.pragma(`synchronous = ${synchronous}`);
+    const count = grades.graded.length;
     const start = performance.now();
-    const rowOf = db.prepare('SELECT _id FROM "Frage" WHERE "id" = ?');
-    const insertEvaluation = db.prepare(
-      'INSERT INTO "FragenAuswertung" ("date", "correct", "question") VALUES (?, ?, ?)',
+    const rowsOf = db.prepare(
+      `SELECT "id", _id FROM "Frage" WHERE "id" IN (${grades.graded.map(() => '?').join(', ')})`,
+    );
+    const insertEvaluations = db.prepare(
+      `INSERT INTO "FragenAuswertung" ("date", "correct", "question") VALUES ${Array(count)
+        .fill('(?, ?, ?)')
+        .join(', ')}`,
     );
     const insertSession = db.prepare(
       'INSERT INTO "FrageSession" ("date", "type", "possiblePoints", "points", "passed", "time", "snapshot", "testId") VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
-    const insertLink = db.prepare(
-      'INSERT INTO "FrageSession_questionResult" (owner, position, target) VALUES (?, ?, ?)',
+    const insertLinks = db.prepare(
+      `INSERT INTO "FrageSession_questionResult" (owner, position, target) VALUES ${Array(count)
+        .fill('(?, ?, ?)')
+        .join(', ')}`,
     );
     db.transaction(() => {
-      const evaluationRows = grades.graded.map((q) => {
-        const { _id } = rowOf.get(q.id) as { _id: number };
-        return Number(insertEvaluation.run(Date.now(), q.isCorrect ? 1 : 0, _id).lastInsertRowid);
-      });
+      const rowOf = new Map(
+        (rowsOf.all(...grades.graded.map((q) => q.id)) as { id: number; _id: number }[]).map(
+          (row) => [row.id, row._id],
+        ),
+      );
+      const now = Date.now();
+      // One statement gives its rows consecutive row ids, the last of them reported.
+      const last = Number(
+        insertEvaluations.run(
+          ...grades.graded.flatMap((q) => [now, q.isCorrect ? 1 : 0, rowOf.get(q.id)!]),
+        ).lastInsertRowid,
+      );
       const session = Number(
         insertSession.run(
-          Date.now(),
+          now,
           'exam',
           grades.possiblePoints,
           grades.points,
@@ -200,7 +216,9 @@ async function submitFloorRound(synchronous: Synchronous): Promise<number> {
           540,
         ).lastInsertRowid,
       );
-      evaluationRows.forEach((row, position) => insertLink.run(session, position, row));
+      insertLinks.run(
+        ...grades.graded.flatMap((_, position) => [session, position, last - count + 1 + position]),
+      );
     })();
     const elapsed = performance.now() - start;
     db.close();
@@ -257,8 +275,8 @@ async function benchSubmit(synchronous: Synchronous): Promise<void> {
   const floor = median(floors);
   console.log(`exam of ${EXAM_QUESTIONS} questions handed in, synchronous = ${synchronous}`);
   console.log(`submitQuiz (app)          median ${ms(submit)} over ${SUBMIT_ROUNDS} rounds`);
-  console.log(`one transaction (floor)   median ${ms(floor)} over ${SUBMIT_ROUNDS} rounds`);
-  console.log(`ratio app / floor         ${(submit / floor).toFixed(2)}x (target at most 2x)`);
+  console.log(`one multi-row write (floor) median ${ms(floor)} over ${SUBMIT_ROUNDS} rounds`);
+  console.log(`ratio app / floor         ${(submit / floor).toFixed(2)}x (target at most 1.5x)`);
 }
 
 export const benchmark: Benchmark = {
