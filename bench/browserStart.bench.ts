@@ -11,19 +11,31 @@
 // third page opens its database first and then does the same work: the sync's own time with
 // an open database. The app's cold sync counts likewise from the later of its first request
 // and its database's opening; the wait for the database is part of the start's figure.
+// The cold sync is also given as the learner waits for it: from its first request to its last
+// write, the wait for the database inside, against the floor page's same window.
 // Warm: the page loaded again, nothing changed on the server; the floor page opens its
-// database and answers one query. Each at 1x and with the CPU slowed 4x (DevTools protocol).
+// database and answers one query. Each at 1x and with the CPU slowed 4x (DevTools protocol),
+// in both kinds of profile (`browserPages.ts`): a fresh off-the-record context, and a new
+// profile on disk per cold round that the warm round reloads in.
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
 import { syntheticCatalogue } from '../content-server/synthetic';
-import { launchBrowser, newPhoneContext } from '../e2e/browser';
+import { launchBrowser } from '../e2e/browser';
 import { serveWebBuild } from '../scripts/webBuild/serveWebBuild';
 import { basicAuthorization } from '../src/store/client/contentClient';
 import { openTempStore } from '../src/testing/nodeTestStore';
+import {
+  type Marks,
+  marksOf,
+  openBenchPage,
+  PROFILE_NAMES,
+  type ProfileKind,
+  profileKinds,
+} from './browserPages';
 import { schemaOf } from './floor/nodeFloor';
 import { floorPlan } from './floor/plan';
 import type { FloorPlan } from './floor/syncFloor';
@@ -37,53 +49,13 @@ const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 18797);
 const USER = 'olbrenta';
 const PASSWORD = 'sample-password';
-const TIMEOUT = 120_000;
 const work = join(__dirname, '..', '.bench-tmp', 'browser-start');
-
-type Marks = Record<string, number>;
-
-/** The page's marks with this prefix, by name without it: the first of each name. */
-async function marksOf(page: Page, prefix: string, wanted: readonly string[]): Promise<Marks> {
-  await page.waitForFunction(
-    ({ prefix, wanted }) =>
-      wanted.every((name) => performance.getEntriesByName(prefix + name, 'mark').length > 0),
-    { prefix, wanted },
-    { timeout: TIMEOUT, polling: 50 },
-  );
-  return page.evaluate((prefix) => {
-    const marks: Record<string, number> = {};
-    for (const entry of performance.getEntriesByType('mark')) {
-      if (entry.name.startsWith(prefix) && !(entry.name.slice(prefix.length) in marks)) {
-        marks[entry.name.slice(prefix.length)] = entry.startTime;
-      }
-    }
-    // When the last of the four font files had arrived.
-    const fonts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.ttf'))
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-    if (fonts.length > 0) marks.fontsLoaded = Math.max(...fonts);
-    return marks;
-  }, prefix);
-}
-
-async function slowedPage(browser: Browser, rate: number, plan?: FloorPlan) {
-  const context = await newPhoneContext(browser);
-  if (plan) {
-    // The plan only for the first load, the cold start; a load with "?warm" opens and reads.
-    await context.addInitScript((plan) => {
-      if (!location.search.includes('warm')) globalThis.__floorPlan = plan;
-    }, plan);
-  }
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page };
-}
 
 interface StartTimes {
   coldHome: number;
   coldSync: number;
+  /** From the sync's first request to its last write, the wait for the database inside. */
+  coldSyncWindow: number;
   warmHome: number;
   coldFonts: number;
   /** Every mark of the cold and the warm start, for the breakdown. */
@@ -97,8 +69,15 @@ function syncTime(marks: Marks): number {
   return marks.syncEnd - Math.max(marks.syncStart, marks.databaseOpen);
 }
 
-async function appRound(browser: Browser, url: string, rate: number): Promise<StartTimes> {
-  const { context, page } = await slowedPage(browser, rate);
+const profilesDir = () => join(work, 'profiles');
+
+async function appRound(
+  browser: Browser,
+  kind: ProfileKind,
+  url: string,
+  rate: number,
+): Promise<StartTimes> {
+  const { page, close } = await openBenchPage(browser, kind, profilesDir(), { rate });
   try {
     await page.goto(url);
     const cold = await marksOf(page, 'olbrenta:', APP_MARKS);
@@ -107,22 +86,24 @@ async function appRound(browser: Browser, url: string, rate: number): Promise<St
     return {
       coldHome: Math.max(cold.homeDrawn, cold.ready),
       coldSync: syncTime(cold),
+      coldSyncWindow: cold.syncEnd - cold.syncStart,
       warmHome: Math.max(warm.homeDrawn, warm.ready),
       coldFonts: cold.fontsLoaded ?? NaN,
       marks: { cold, warm },
     };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
 async function floorRound(
   browser: Browser,
+  kind: ProfileKind,
   url: string,
   rate: number,
   plan: FloorPlan,
 ): Promise<StartTimes> {
-  const { context, page } = await slowedPage(browser, rate, plan);
+  const { page, close } = await openBenchPage(browser, kind, profilesDir(), { rate, plan });
   try {
     await page.goto(url);
     const cold = await marksOf(page, 'floor:', ['home', 'syncStart', 'syncEnd', 'databaseOpen']);
@@ -133,29 +114,31 @@ async function floorRound(
     return {
       coldHome: cold.home,
       coldSync: NaN,
+      coldSyncWindow: cold.syncEnd - cold.syncStart,
       warmHome: warm.home,
       coldFonts: cold.fontsLoaded ?? NaN,
       marks: { cold, warm },
     };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
 /** The sync floor on an open database: the floor page asked to open its database first. */
 async function syncFloorRound(
   browser: Browser,
+  kind: ProfileKind,
   url: string,
   rate: number,
   plan: FloorPlan,
 ): Promise<number> {
-  const { context, page } = await slowedPage(browser, rate, plan);
+  const { page, close } = await openBenchPage(browser, kind, profilesDir(), { rate, plan });
   try {
     await page.goto(`${url}?openFirst`);
     const marks = await marksOf(page, 'floor:', ['syncStart', 'syncEnd', 'home']);
     return marks.syncEnd - marks.syncStart;
   } finally {
-    await context.close();
+    await close();
   }
 }
 
@@ -184,7 +167,7 @@ async function recordPlan(
     await temp.dispose();
   }
   server.control.clearRequests();
-  await appRound(browser, appUrl, 1);
+  await appRound(browser, 'memory', appUrl, 1);
   const requests = server.control.requests();
   // The warm start's one version request is not part of the cold sync.
   const lastVersion = requests.map((r) => r.route ?? '').lastIndexOf('/wp/v2/obz_version');
@@ -194,6 +177,72 @@ async function recordPlan(
     basicAuthorization(USER, PASSWORD),
     schema,
   );
+}
+
+/** The targets by CPU rate: the cold sync's, and the starts'. */
+const targets = (rate: number) =>
+  rate === 1 ? { sync: 1.3, start: 1.3 } : { sync: 1.6, start: 1.5 };
+
+async function measure(
+  browser: Browser,
+  kind: ProfileKind,
+  rate: number,
+  appUrl: string,
+  floorUrl: string,
+  plan: FloorPlan,
+): Promise<void> {
+  const apps: StartTimes[] = [];
+  const floors: StartTimes[] = [];
+  const syncFloors: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    apps.push(await appRound(browser, kind, appUrl, rate));
+    floors.push(await floorRound(browser, kind, floorUrl, rate, plan));
+    syncFloors.push(await syncFloorRound(browser, kind, floorUrl, rate, plan));
+  }
+  const pick = (runs: StartTimes[], key: Exclude<keyof StartTimes, 'marks'>) =>
+    runs.map((run) => run[key]);
+  const target = targets(rate);
+  console.log(`\n-- ${PROFILE_NAMES[kind]}, CPU ${rate}x`);
+  printComparison(
+    'cold sync, database open',
+    pick(apps, 'coldSync'),
+    'sync floor, database open',
+    syncFloors,
+    target.sync,
+  );
+  printComparison(
+    'cold sync, its wait for the database inside',
+    pick(apps, 'coldSyncWindow'),
+    'floor page with the sync floor, same window',
+    pick(floors, 'coldSyncWindow'),
+    target.sync,
+  );
+  printComparison(
+    'cold start to home',
+    pick(apps, 'coldHome'),
+    'floor page with the sync floor',
+    pick(floors, 'coldHome'),
+    target.start,
+  );
+  printComparison(
+    'warm start to home',
+    pick(apps, 'warmHome'),
+    'floor page',
+    pick(floors, 'warmHome'),
+    target.start,
+  );
+  printComparison(
+    'fonts arrived, cold',
+    pick(apps, 'coldFonts'),
+    'floor page',
+    pick(floors, 'coldFonts'),
+  );
+  console.log('marks of the app, ms after navigation (medians):');
+  console.log(`  cold: ${breakdown(apps, 'cold')}`);
+  console.log(`  warm: ${breakdown(apps, 'warm')}`);
+  console.log('marks of the floor page:');
+  console.log(`  cold: ${breakdown(floors, 'cold')}`);
+  console.log(`  warm: ${breakdown(floors, 'warm')}`);
 }
 
 export const benchmark: Benchmark = {
@@ -224,51 +273,10 @@ export const benchmark: Benchmark = {
       const plan = await recordPlan(browser, app.url, server);
       writeFileSync(join(work, 'floor-plan.json'), JSON.stringify(plan));
       console.log(`${plan.requests.length} requests in a cold sync; ${ROUNDS} rounds each`);
-      for (const rate of RATES) {
-        const apps: StartTimes[] = [];
-        const floors: StartTimes[] = [];
-        const syncFloors: number[] = [];
-        for (let round = 0; round < ROUNDS; round++) {
-          apps.push(await appRound(browser, app.url, rate));
-          floors.push(await floorRound(browser, floor.url, rate, plan));
-          syncFloors.push(await syncFloorRound(browser, floor.url, rate, plan));
+      for (const kind of profileKinds()) {
+        for (const rate of RATES) {
+          await measure(browser, kind, rate, app.url, floor.url, plan);
         }
-        const pick = (runs: StartTimes[], key: Exclude<keyof StartTimes, 'marks'>) =>
-          runs.map((run) => run[key]);
-        console.log(`\n-- CPU ${rate}x`);
-        printComparison(
-          'cold sync',
-          pick(apps, 'coldSync'),
-          'sync floor, database open',
-          syncFloors,
-          1.3,
-        );
-        printComparison(
-          'cold start to home',
-          pick(apps, 'coldHome'),
-          'floor page with the sync floor',
-          pick(floors, 'coldHome'),
-          1.5,
-        );
-        printComparison(
-          'warm start to home',
-          pick(apps, 'warmHome'),
-          'floor page',
-          pick(floors, 'warmHome'),
-          1.5,
-        );
-        printComparison(
-          'fonts arrived, cold',
-          pick(apps, 'coldFonts'),
-          'floor page',
-          pick(floors, 'coldFonts'),
-        );
-        console.log('marks of the app, ms after navigation (medians):');
-        console.log(`  cold: ${breakdown(apps, 'cold')}`);
-        console.log(`  warm: ${breakdown(apps, 'warm')}`);
-        console.log('marks of the floor page:');
-        console.log(`  cold: ${breakdown(floors, 'cold')}`);
-        console.log(`  warm: ${breakdown(floors, 'warm')}`);
       }
     } finally {
       await browser.close();

@@ -6,7 +6,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 // Playwright's own browser download cannot run here; the system's Chromium serves instead.
-const LAUNCH_ARGS = [
+export const LAUNCH_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -60,14 +60,17 @@ export function appUrl(path = '/'): string {
 
 /** A fresh browser profile with a phone's viewport: no storage carried over from another test. */
 export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'de-DE',
-  });
+  return browser.newContext(PHONE_CONTEXT);
 }
+
+/** A phone's context: its window, its pixel density, touch and the learner's language. */
+export const PHONE_CONTEXT = {
+  viewport: PHONE_VIEWPORT,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'de-DE',
+};
 
 /**
  * Leaves every request of the context to the content server unanswered: the start-up sync stays
