@@ -1,5 +1,6 @@
 // The start-up screen's one link to the app's content: the sync run over the app's
 // repositories, and the offline check over its store.
+import { contentHint } from '../platform/contentHint';
 import { markStart } from '../platform/startMarks';
 import { localStore, storeQueries } from '../store/database/localStore';
 import { repositories } from '../store/repositories';
@@ -14,7 +15,15 @@ export type StartupContent = Omit<StartupDeps, 'onReady'>;
 export const appSync: StartupContent = {
   runSync: async (onProgress) => {
     markStart('syncStart');
-    await runSync(ports, { onProgress });
+    await runSync(ports, {
+      // A first start stores everything, so its requests need not wait for the database.
+      fetchEarly: !contentHint.mayHoldContent(),
+      onProgress: (progress) => {
+        // The version step is stored once the next step begins.
+        if (progress.index === 1) contentHint.noteContent();
+        onProgress(progress);
+      },
+    });
     markStart('syncEnd');
   },
   hasStoredContent: () => hasStoredContent(localStore),

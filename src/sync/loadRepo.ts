@@ -179,7 +179,7 @@ function mapAhead(
 
 /**
  * The entries a type step will fetch, fetched while the step before it still runs: nothing when
- * its skip rule holds already. The entries of a type whose mapping reads nothing that earlier
+ * its skip rule holds already (unless `unread`, when the rule is left to the step). The entries of a type whose mapping reads nothing that earlier
  * steps write are mapped ahead as well (their pictures downloaded); questions are not, since
  * their mapping looks up the categories the step before them stores. The step takes all this
  * for its first attempt once its own reads have decided to fetch; when a run ends before the
@@ -190,13 +190,18 @@ export function fetchAhead(
   repos: SyncRepositories,
   previous: VersionMarks | undefined,
   options: LoadRepoOptions = {},
+  { unread = false }: { unread?: boolean } = {},
 ): { fetched: Promise<FetchedAhead | undefined>; drop(): void } {
   const { entityName, versionMember: field } = step;
   let dropped = false;
   const fetched = (async (): Promise<FetchedAhead | undefined> => {
-    const mark = await currentMark(repos, field);
-    const stored = await repoOf(repos, entityName).count();
-    if (skips(stored, previous, field, mark)) return undefined;
+    // Unread: fetched without the store's reads, which the step makes all the same before it
+    // takes what was fetched.
+    if (!unread) {
+      const mark = await currentMark(repos, field);
+      const stored = await repoOf(repos, entityName).count();
+      if (skips(stored, previous, field, mark)) return undefined;
+    }
     const entries = await fetchAllEntries(repoOf(repos, entityName), entityName);
     if (entityName === 'Frage' || dropped) return { entries };
     const repo = repos[entityName];

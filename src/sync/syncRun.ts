@@ -13,21 +13,49 @@ export interface SyncProgress {
 
 export interface SyncRunOptions extends LoadRepoOptions {
   readonly onProgress?: (progress: SyncProgress) => void;
+  /**
+   * Every type's pages (and pictures, where their mapping reads nothing stored) are asked for
+   * as soon as the version answer is in, without waiting for the database: for a first start,
+   * when nothing is stored that a skip rule could keep. Each step still reads its mark and
+   * count, and stores in its turn; what a run ends before is dropped unstored.
+   */
+  readonly fetchEarly?: boolean;
 }
 
 /**
  * The version step: fetch the server's marks, hold the previous start's marks, store the new
- * ones. Gives the previous marks (nothing on a first start).
+ * ones. Gives the previous marks (nothing on a first start). `onAnswer` hears of a usable
+ * answer before the previous marks are read.
  */
-export async function versionStep(repos: SyncRepositories): Promise<VersionMarks | undefined> {
+export async function versionStep(
+  repos: SyncRepositories,
+  onAnswer?: () => void,
+): Promise<VersionMarks | undefined> {
   // The previous marks are read while the request is in flight: at start the read waits for
   // the database to open, which so overlaps the request. The read never fails.
   repos.version.forget?.();
-  const [page, previous] = await Promise.all([repos.version.load(), repos.version.get()]);
-  if (page instanceof Error) throw page;
-  const marks = repos.version.mapResponse(page.data);
+  const answer = repos.version.load().then((page) => {
+    if (page instanceof Error) throw page;
+    const marks = repos.version.mapResponse(page.data);
+    onAnswer?.();
+    return marks;
+  });
+  const [marks, previous] = await Promise.all([answer, repos.version.get()]);
   await repos.version.save(marks);
   return previous;
+}
+
+type Ahead = ReturnType<typeof fetchAhead>;
+
+/** Every type step's fetch, begun at once, by step index. */
+function fetchAllAhead(repos: SyncRepositories, options: SyncRunOptions): Map<number, Ahead> {
+  const early = new Map<number, Ahead>();
+  for (const [index, step] of SYNC_STEPS.entries()) {
+    if ('entityName' in step) {
+      early.set(index, fetchAhead(step, repos, undefined, options, { unread: true }));
+    }
+  }
+  return early;
 }
 
 /**
@@ -57,16 +85,20 @@ export async function runSync(
   let label = '';
   // The next type is fetched (and mapped, where it may be) while a type step runs; see
   // `fetchAhead`. Whatever of it a failed run leaves is dropped.
-  let ahead: ReturnType<typeof fetchAhead> | undefined;
+  let ahead: Ahead | undefined;
+  // Or, with `fetchEarly`, every type from the version answer on.
+  let early: Map<number, Ahead> | undefined;
   try {
     for (const [index, step] of SYNC_STEPS.entries()) {
       label = `Lädt ${step.label}`;
       options.onProgress?.({ label, index, count: STEP_COUNT });
       if ('entityName' in step) {
-        const fetched = ahead?.fetched;
+        const fetched = early ? early.get(index)?.fetched : ahead?.fetched;
         const next = SYNC_STEPS[index + 1];
         ahead =
-          next && 'entityName' in next ? fetchAhead(next, repos, previous, options) : undefined;
+          !early && next && 'entityName' in next
+            ? fetchAhead(next, repos, previous, options)
+            : undefined;
         try {
           await loadRepo(step, repos, previous, options, fetched);
         } catch (error) {
@@ -74,11 +106,14 @@ export async function runSync(
           throw error;
         }
       } else {
-        previous = await versionStep(repos);
+        previous = await versionStep(repos, () => {
+          if (options.fetchEarly) early = fetchAllAhead(repos, options);
+        });
       }
     }
   } finally {
     ahead?.drop();
+    for (const fetch of early?.values() ?? []) fetch.drop();
   }
   options.onProgress?.({ label, index: STEP_COUNT, count: STEP_COUNT });
 }
