@@ -127,11 +127,14 @@ describe('a sync run with fetchEarly', () => {
     const { ports, release } = heldReads();
     const run = runSync(ports, { fetchEarly: true });
     const asked = [...TYPE_ROUTES, ...pictureRoutes()];
-    await until(() => asked.every((route) => routes().includes(route)));
+    const timesAsked = (route: string) => routes().filter((seen) => seen === route).length;
     // Further pages too: more glossary entries and questions than the first page holds.
-    for (const route of ['/wp/v2/obz_definition', '/wp/v2/obz_frage']) {
-      expect(routes().filter((seen) => seen === route).length).toBeGreaterThan(1);
-    }
+    await until(
+      () =>
+        asked.every((route) => routes().includes(route)) &&
+        timesAsked('/wp/v2/obz_definition') > 1 &&
+        timesAsked('/wp/v2/obz_frage') > 1,
+    );
     release();
     await run;
     expect(await storedIds()).toEqual(

@@ -47,12 +47,17 @@ export async function versionStep(
 
 type Ahead = ReturnType<typeof fetchAhead>;
 
-/** Every type step's fetch, begun at once, by step index. */
+/**
+ * Every type step's fetch, begun at once, by step index; their pictures too, all at once: the
+ * browser queues what its connections cannot take yet, and a server speaking HTTP/2 takes
+ * them together, where lanes of a few would add round trips.
+ */
 function fetchAllAhead(repos: SyncRepositories, options: SyncRunOptions): Map<number, Ahead> {
   const early = new Map<number, Ahead>();
+  const allAtOnce = { ...options, mappingsAtOnce: Number.POSITIVE_INFINITY };
   for (const [index, step] of SYNC_STEPS.entries()) {
     if ('entityName' in step) {
-      early.set(index, fetchAhead(step, repos, undefined, options, { unread: true }));
+      early.set(index, fetchAhead(step, repos, undefined, allAtOnce, { unread: true }));
     }
   }
   return early;
