@@ -66,8 +66,9 @@ interface ColdStart {
   afterVersion: number;
 }
 
+// A preflight is the browser's, not a request of the page; it goes before its own request.
 const isContent = (request: SeenRequest) =>
-  request.url.startsWith(CONTENT_ORIGIN) && request.type !== 'Preflight';
+  request.url.startsWith(CONTENT_ORIGIN) && request.method !== 'OPTIONS';
 
 function coldStart(requests: readonly SeenRequest[], home: number, sync: number): ColdStart {
   const content = requests.filter(isContent);

@@ -46,6 +46,8 @@ export type Marks = Record<string, number>;
 /** One request of the page, on the page's clock (ms after navigation). */
 export interface SeenRequest {
   readonly url: string;
+  /** OPTIONS for a CORS preflight. */
+  readonly method: string;
   readonly type: string;
   readonly start: number;
   end?: number;
@@ -97,6 +99,7 @@ async function recordRequests(cdp: CDPSession): Promise<SeenRequest[]> {
     if (event.type === 'Document') zero = event.timestamp * 1000;
     const seen = {
       url: event.request.url,
+      method: event.request.method,
       type: event.type ?? 'Other',
       start: pageTime(event.timestamp),
       bytes: 0,
