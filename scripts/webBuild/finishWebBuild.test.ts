@@ -70,6 +70,25 @@ describe('the navigations the worker answers with the app', () => {
     ['/?rest_route=/wp/v2/obz_frage', false],
     ['/xmlrpc.php', false],
     ['/feed/', false],
+    // As a server decodes and, on some systems, folds them.
+    ['/WP-ADMIN/', false],
+    ['/Wp-Login.PHP', false],
+    ['/%77p-admin/', false],
+    ['/%57%50%2Dadmin/', false],
+    ['/app%2fwp-admin/', false],
+    ['/index%2ephp?x=1', false],
+    ['/index.ph%70', false],
+    ['/?REST_ROUTE=/wp/v2/obz_frage', false],
+    ['/?rest.route=/wp/v2/obz_frage', false],
+    ['/?rest%5Froute=/wp/v2/obz_frage', false],
+    ['/?x=1&rest+route=/', false],
+    ['/?rest[route=/', false],
+    ['/FEED/', false],
+    ['/%66eed', false],
+    ['/feed?paged=2', false],
+    ['/Lernhinweise?seite=2', true],
+    ['/Glossar?wp=1', true],
+    ['/Feedback', true],
   ])('%s gets the app: %s', (address, app) => {
     expect(NOT_THE_APP.some((pattern) => pattern.test(address))).toBe(!app);
   });

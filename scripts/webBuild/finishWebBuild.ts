@@ -13,15 +13,40 @@ import { addInstallTags, MANIFEST_FILE, removeInstallTags, webAppManifest } from
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
+ * A pattern for `text` as a server reads it: any letter in either case, and any character also
+ * percent-encoded (`%77p-admin` is `wp-admin` to the server, and so is `WP-ADMIN` to some).
+ */
+function asServerReads(text: string): string {
+  return [...text]
+    .map((char) => {
+      const codes = new Set(
+        [char.toLowerCase(), char.toUpperCase()].map(
+          (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`,
+        ),
+      );
+      return `(?:${char.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&')}|${[...codes].join('|')})`;
+    })
+    .join('');
+}
+
+const SLASH = asServerReads('/');
+/** Where PHP reads "_" in a query's name: "_", ".", " " (also as "+") and "[". */
+const UNDERSCORE = `(?:\\+|${['_', '.', ' ', '['].map(asServerReads).join('|')})`;
+
+/**
  * Navigations the worker leaves to the network: addresses of other software on the same
  * origin (a WordPress' admin, login, REST interface and files; server scripts), which must
- * never get the app. Matched against path and query.
+ * never get the app. Matched against path and query as the browser has them, undecoded, so
+ * every pattern also takes the encoded and upper-case spellings a server decodes alike.
  */
 export const NOT_THE_APP: readonly RegExp[] = [
-  /(^|\/)wp-[^/]*(\/|$)/,
-  /\.php(\/|\?|$)/,
-  /[?&]rest_route=/,
-  /^\/(xmlrpc|feed|cgi-bin)(\/|$)/,
+  new RegExp(`(?:^|${SLASH})${asServerReads('wp-')}`, 'i'),
+  new RegExp(`${asServerReads('.php')}(?:${SLASH}|\\?|$)`, 'i'),
+  new RegExp(`[?&]${asServerReads('rest')}${UNDERSCORE}${asServerReads('route')}`, 'i'),
+  new RegExp(
+    `^/(?:${['xmlrpc', 'feed', 'cgi-bin'].map(asServerReads).join('|')})(?:${SLASH}|\\?|$)`,
+    'i',
+  ),
 ];
 export const TAKE_OVER_FILE = 'sw-take-over.js';
 
