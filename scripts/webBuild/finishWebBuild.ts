@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { APPLE_TOUCH_ICON, writeAppIcons } from './appIcons';
+import { contentSecurityPolicy, removePolicyTag, withPolicyTag } from './contentSecurityPolicy';
 import { HASHED_FILE } from './hashedFiles';
 import { addInstallTags, MANIFEST_FILE, removeInstallTags, webAppManifest } from './installTags';
 
@@ -72,14 +73,22 @@ function contentId(dir: string): string {
   for (const file of filesBelow(dir)) {
     if (WRITTEN_HERE.includes(file) || file.startsWith('icons/')) continue;
     const text = readFileSync(join(dir, file));
-    hash.update(file).update(file === 'index.html' ? removeInstallTags(text.toString()) : text);
+    hash
+      .update(file)
+      .update(file === 'index.html' ? removeInstallTags(removePolicyTag(text.toString())) : text);
   }
   return hash.digest('hex').slice(0, 12);
 }
 
+export interface FinishOptions {
+  buildId?: string;
+  /** The content server's origin: the page then carries the Content-Security-Policy for it. */
+  contentOrigin?: string;
+}
+
 export async function finishWebBuild(
   outputDir: string,
-  options: { buildId?: string } = {},
+  options: FinishOptions = {},
 ): Promise<FinishedWebBuild> {
   const buildId = options.buildId ?? contentId(outputDir);
   const icons = writeAppIcons(outputDir);
@@ -88,9 +97,12 @@ export async function finishWebBuild(
     `${JSON.stringify(webAppManifest(icons), null, 2)}\n`,
   );
   const indexFile = join(outputDir, 'index.html');
+  const page = addInstallTags(readFileSync(indexFile, 'utf8'), APPLE_TOUCH_ICON, buildId);
   writeFileSync(
     indexFile,
-    addInstallTags(readFileSync(indexFile, 'utf8'), APPLE_TOUCH_ICON, buildId),
+    options.contentOrigin
+      ? withPolicyTag(page, contentSecurityPolicy(options.contentOrigin, { forMeta: true }))
+      : page,
   );
   copyFileSync(join(__dirname, 'takeOverAtStart.sw.js'), join(outputDir, TAKE_OVER_FILE));
 
