@@ -6,7 +6,7 @@ import { Card } from '../../components/Card';
 import { H } from '../../components/H';
 import { Typography } from '../../components/Typography';
 import { isWebAddress } from '../../platform/openAddress/openableAddress';
-import type { Lernhinweis } from '../../store/records';
+import type { Lernhinweis } from '../../store/database/records';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 import { openAddressWithEvent } from '../openAddressWithEvent';

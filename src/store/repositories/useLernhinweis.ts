@@ -1,6 +1,6 @@
 import type { DownloadFacility } from '../../platform/download/types';
 import { isWebAddress } from '../../platform/openAddress/openableAddress';
-import type { RecordInput } from '../records';
+import type { RecordInput } from '../database/records';
 import { createContentRepository } from './contentRepository';
 import { EntryReader } from './entryReader';
 import type { ContentRepository, RepositoryDeps } from './types';
