@@ -78,9 +78,16 @@ describe('pictures', () => {
     fetch(`${site.url}/?rest_route=/olbrenta/v1/bild/${id}`, init);
 
   it('serve no picture of a hint with a password, whose fields and entry stay away too', async () => {
-    const [hint, image] = firstHint();
-    onSite(`return wp_update_post(['ID' => ${hint}, 'post_password' => 'geheim']);`);
+    // A hint of its own with a picture of its own, so that nothing else shows that picture.
+    const [hint, image] = onSite(
+      `$upload = wp_upload_bits('geschuetzt.png', null, base64_decode('${PIXEL_PNG}'));
+      $image = wp_insert_attachment(['post_mime_type' => 'image/png', 'post_title' => 'geschützt', 'post_status' => 'inherit'], $upload['file']);
+      $hint = wp_insert_post(['post_type' => 'obz_lernhinweis', 'post_status' => 'publish', 'post_title' => 'Geschützt', 'meta_input' => ['image' => $image, 'text' => 'Geheim', 'subtitle' => 'Geheim']]);
+      return [$hint, $image];`,
+    ) as [number, number];
     try {
+      expect((await picture(image)).status).toBe(200);
+      onSite(`return wp_update_post(['ID' => ${hint}, 'post_password' => 'geheim']);`);
       expect((await picture(image)).status).toBe(404);
       const single = await fetch(`${site.url}/?rest_route=/wp/v2/obz_lernhinweis/${hint}`, {
         headers: { Authorization: authorization },
@@ -100,9 +107,8 @@ describe('pictures', () => {
       const mark = ((await version.json()) as { lernhinweis: { data: string } }).lernhinweis.data;
       expect(mark).toMatch(new RegExp(`#${listed.length}$`));
     } finally {
-      onSite(`return wp_update_post(['ID' => ${hint}, 'post_password' => '']);`);
+      onSite(`wp_delete_post(${hint}, true); wp_delete_attachment(${image}, true); return true;`);
     }
-    expect((await picture(image)).status).toBe(200);
   });
 
   it('serve no picture in the bin', async () => {
