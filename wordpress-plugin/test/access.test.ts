@@ -394,3 +394,35 @@ function adminPassword(): string {
   ) as string;
   return basic('admin', password);
 }
+
+describe('the read key on the settings page', () => {
+  /** The settings page as the administrator sees it, after `prepare` ran (PHP). */
+  const settingsPage = (prepare = '') =>
+    onSite(
+      `wp_set_current_user(1); ${prepare} ob_start(); olbrenta_settings_page(); return ob_get_clean();`,
+      { admin: true },
+    ) as string;
+
+  it('shows a key made at activation once, and says why the app should use it', () => {
+    const first = settingsPage(`olbrenta_show_read_key_once('Schluessel-zum-Zeigen');`);
+    expect(first).toContain('Schluessel-zum-Zeigen');
+    expect(first).toContain('olbrenta-app');
+    expect(first).toContain('Warum umstellen');
+    expect(settingsPage()).not.toContain('Schluessel-zum-Zeigen');
+  });
+
+  it('renews the key on request and shows the new one once', async () => {
+    const formerHash = onSite(`return get_option(OLBRENTA_OPTION_READ_KEY);`) as string;
+    try {
+      const page = settingsPage(
+        `$_POST = $_REQUEST = ['olbrenta_leseschluessel_neu' => '1', '_wpnonce' => wp_create_nonce('olbrenta_leseschluessel_neu')];`,
+      );
+      const key = /<code id="olbrenta-leseschluessel">([^<]+)<\/code>/.exec(page)?.[1];
+      expect(key).toMatch(/^[A-Za-z0-9]{32}$/);
+      expect((await send('GET', '/wp/v2/obz_frage', basic(site.user, key!))).status).toBe(200);
+      expect((await send('GET', '/wp/v2/obz_frage', READ_KEY)).status).toBe(401);
+    } finally {
+      onSite(`return update_option(OLBRENTA_OPTION_READ_KEY, '${formerHash}');`);
+    }
+  });
+});

@@ -6,7 +6,7 @@ defined( 'ABSPATH' ) || exit;
 
 const OLBRENTA_NONCE = 'olbrenta_inhalte_felder';
 
-/** Attachments of one kind ("image", "video") for a choice list, newest first. */
+/** Attachments of the given mime types for a choice list, newest first. */
 function olbrenta_attachments( $mime ) {
 	return get_posts(
 		array(
@@ -37,7 +37,8 @@ function olbrenta_field_input( $field, $kind, $value ) {
 		case 'image':
 			printf( '<select id="%s" name="%s">', esc_attr( $id ), esc_attr( $name ) );
 			printf( '<option value="">%s</option>', esc_html__( '– kein Bild –', 'olbrenta-inhalte' ) );
-			foreach ( olbrenta_attachments( 'image' ) as $attachment ) {
+			// Only what the picture route serves.
+			foreach ( olbrenta_attachments( OLBRENTA_PICTURE_TYPES ) as $attachment ) {
 				printf( '<option value="%d"%s>%s</option>', (int) $attachment->ID, selected( (string) $attachment->ID, (string) $value, false ), esc_html( $attachment->post_title . ' (' . basename( get_attached_file( $attachment->ID ) ) . ')' ) );
 			}
 			echo '</select>';
