@@ -148,6 +148,17 @@ describe('a file that is not a sound backup', () => {
     expect(readText).not.toHaveBeenCalled();
   });
 
+  const MiB = 1024 * 1024;
+  it.each([
+    [51 * MiB + 40_000, 'mit 51 MB zu groß'],
+    [51 * MiB, 'mit 51 MB zu groß'],
+    [50 * MiB + 1, 'mit mehr als 50 MB zu groß'],
+    [Math.round(120.4 * MiB), 'mit 120 MB zu groß'],
+  ])('gives the size of a file of %d bytes as “%s”', async (size, words) => {
+    const error = await failureOf(takeOverBackup(freshStore(), { size, readText: async () => '' }));
+    expect(error.message).toContain(words);
+  });
+
   it('changes nothing when the write fails halfway', async () => {
     const source = freshStore();
     await storeContent(source.store);
