@@ -1,3 +1,4 @@
+import { PAGE_SIZE } from '../store/repositories/types';
 import type {
   LoadResult,
   PageAnswer,
@@ -5,7 +6,6 @@ import type {
   TypeRepository,
   VersionMarks,
 } from './ports';
-import { PAGE_SIZE } from '../store/repositories/types';
 import type { TypeEntityName, TypeStep } from './steps';
 import { walkMapped } from './walkMapped';
 
