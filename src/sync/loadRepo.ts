@@ -1,3 +1,4 @@
+import { isPictureMissed } from '../store/repositories/missedPictures';
 import { PAGE_SIZE } from '../store/repositories/types';
 import type {
   LoadResult,
@@ -254,6 +255,17 @@ export function fetchAhead(
   };
 }
 
+/** How a type step ended. */
+export interface LoadRepoOutcome {
+  /**
+   * The step stored what it could but a later start must load the type again: a picture could
+   * not be downloaded, or the list was read without finding its end.
+   */
+  readonly loadAgain: boolean;
+}
+
+const DONE: LoadRepoOutcome = { loadAgain: false };
+
 /**
  * Brings one content type up to date with the server; `previous` holds the last start's marks,
  * `ahead` the entries `fetchAhead` fetched for this step, if any.
@@ -264,7 +276,7 @@ export async function loadRepo(
   previous: VersionMarks | undefined,
   options: LoadRepoOptions = {},
   ahead?: Promise<FetchedAhead | undefined>,
-): Promise<void> {
+): Promise<LoadRepoOutcome> {
   const { entityName, versionMember: field } = step;
   const maxRestarts = options.maxRestarts ?? DEFAULT_MAX_RESTARTS;
   const groupSize = options.saveGroupSize ?? DEFAULT_SAVE_GROUP_SIZE;
@@ -275,13 +287,14 @@ export async function loadRepo(
     // The skip rule needs only the count; the ids are read when the step goes on.
     const stored = await repoOf(repos, entityName).count();
 
-    if (skips(stored, previous, field, mark)) return;
+    if (skips(stored, previous, field, mark)) return DONE;
     const noted = stored === 0 ? [] : await repoOf(repos, entityName).listIds();
 
     const fetched = attempt === 0 ? await ahead : undefined;
     const { entries, complete } =
       fetched ?? (await fetchAllEntries(repoOf(repos, entityName), entityName));
     const unlisted = new Set(noted);
+    let missedPicture = false;
     if (entityName === 'Frage') {
       const kept: unknown[] = [];
       for (const entry of entries) {
@@ -301,6 +314,7 @@ export async function loadRepo(
           (entry, index) => fetched?.mappingOf?.(index) ?? repo.mapResponse(entry),
           async (record, entry) => {
             unlisted.delete(entryId(entry));
+            missedPicture ||= isPictureMissed(record);
             await saver.add(record);
           },
         );
@@ -316,10 +330,11 @@ export async function loadRepo(
       }
     }
 
+    const outcome = { loadAgain: missedPicture || !complete };
     const recount = await repoOf(repos, entityName).count();
-    if (markMatchesCount(mark, recount)) return;
+    if (markMatchesCount(mark, recount)) return outcome;
     // The server's list and its mark disagree; try again a few times, then keep what is stored.
-    if (attempt >= maxRestarts) return;
+    if (attempt >= maxRestarts) return outcome;
   }
 }
 
