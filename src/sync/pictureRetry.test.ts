@@ -4,7 +4,7 @@
 import { mediaRouteOf } from '../../content-server/forms';
 import type { Entry } from '../../content-server/types';
 import { FALLBACK_CATEGORY_ICON } from '../store/repositories/fallbackCategoryIcon';
-import { syncTestKit } from './syncTestKit';
+import { syncTestKit } from '../testing/syncTestKit';
 
 const kit = syncTestKit();
 

@@ -1,9 +1,9 @@
 // The start-up sync over real parts: the sample content server over HTTP on 127.0.0.1, the
 // repositories and real SQLite.
 import { type Entry, type FaultRule, VERSION_MEMBER_OF } from '../../content-server/types';
-import type { EntityName } from '../store/records';
-import { openSyncRig, startTestServer } from './nodeSyncRig';
-import { SYNCED_TYPES, syncTestKit } from './syncTestKit';
+import type { EntityName } from '../store/database/records';
+import { openSyncRig, startTestServer } from '../testing/nodeSyncRig';
+import { SYNCED_TYPES, syncTestKit } from '../testing/syncTestKit';
 
 const kit = syncTestKit();
 

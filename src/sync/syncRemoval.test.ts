@@ -1,8 +1,8 @@
 // Removal by the start-up sync of records the server no longer lists, against the sample
 // content server over HTTP and real SQLite.
+import { syncTestKit } from '../testing/syncTestKit';
 import type { SyncRepositories } from './ports';
 import { runSync } from './syncRun';
-import { syncTestKit } from './syncTestKit';
 
 const kit = syncTestKit();
 
