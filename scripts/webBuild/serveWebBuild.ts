@@ -1,7 +1,7 @@
 // A static server for the production web build, with the headers a host should send: the
 // files that name a version (page, worker, manifest) are checked on every load, hashed files
-// are kept for a year, and a file's brotli or gzip copy goes to a browser that reads it.
-// Listens on 127.0.0.1 unless told otherwise.
+// are kept for a year, a file's brotli or gzip copy goes to a browser that reads it, and the
+// page carries the Content-Security-Policy it is given. Listens on 127.0.0.1 unless told otherwise.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -38,9 +38,16 @@ export interface WebBuildSite {
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  port?: number;
+  host?: string;
+  /** Sent with the page as its Content-Security-Policy header. */
+  contentSecurityPolicy?: string;
+}
+
 export async function serveWebBuild(
   rootDir: string,
-  { port = 0, host = '127.0.0.1' }: { port?: number; host?: string } = {},
+  { port = 0, host = '127.0.0.1', contentSecurityPolicy }: ServeOptions = {},
 ): Promise<WebBuildSite> {
   const root = resolve(rootDir);
   const server = createServer((request, response) => {
@@ -79,6 +86,9 @@ export async function serveWebBuild(
       // A cache between must not hand a compressed copy to a browser that cannot read it.
       ...(copies.length > 0 ? { Vary: 'Accept-Encoding' } : {}),
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      ...(contentSecurityPolicy && extname(file) === '.html'
+        ? { 'Content-Security-Policy': contentSecurityPolicy }
+        : {}),
     });
     if (request.method === 'HEAD') response.end();
     else createReadStream(sent).pipe(response);
