@@ -1,7 +1,7 @@
 // What the start says about a quiz that was left running: the question whether to go on, or
 // the notice of what became of it.
-import type { DraftVerdict } from './quizDraft';
 import { timeString } from './formatters';
+import type { DraftVerdict } from './quizDraft';
 
 export const RESUME_LABEL = 'Fortsetzen';
 export const DISCARD_LABEL = 'Verwerfen';

@@ -4,8 +4,8 @@
 import type { EvaluationInput } from './createEvaluationRepository';
 import {
   type SessionInput,
-  type SessionRepository,
   sessionRecord,
+  type SessionRepository,
 } from './createSessionRepository';
 import type { SteppedWrite } from './steppedWrite';
 
