@@ -79,7 +79,7 @@ describe('a quiz left running when the app was closed', () => {
     await visible(page, 'quiz-action').click();
     const draft = await draftReaches(page, 2);
 
-    const again = await closeAndReopen(page, context, '02:00:00');
+    const again = await closeAndReopen(page, context, '02:00:00', { home: false });
     const told = dialogOf(again);
     await expect(told.heading()).resolves.toBe('Prüfungszeit abgelaufen');
     await expect(told.text()).resolves.toContain(

@@ -88,16 +88,23 @@ export async function closeAndReopen(
   page: Page,
   context: BrowserContext,
   away?: string,
+  { home = true } = {},
 ): Promise<Page> {
   await page.close({ runBeforeUnload: false });
   if (away) await context.clock.fastForward(away);
   const again = await openPage(context);
-  await waitUntilInside(again);
+  // An exam handed in at the start goes straight to its evaluation.
+  if (home) await waitUntilInside(again);
+  else await again.waitForFunction(() => window.__startupWatch?.left === true);
   return again;
 }
 
+/** The app's dialog in front; the start-up layer, still sliding away, is a dialog too. */
 export function dialogOf(page: Page) {
-  const dialog = page.getByRole('dialog');
+  const dialog = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: /^(Nein|Ja|OK|Verwerfen|Fortsetzen)$/ }) })
+    .last();
   return {
     dialog,
     heading: () => dialog.getByRole('heading').innerText(),

@@ -1,11 +1,13 @@
 import { DrawerActions } from '@react-navigation/native';
 
 import { analytics } from '../platform/analytics';
-import { localStore } from '../store/localStore';
+import { localStore, storeQueries } from '../store/localStore';
 import { navigationRef } from './navigationRef';
 
 export interface E2eHooks {
   localStore: typeof localStore;
+  /** SQLite's check of the database file: `['ok']` when it is sound. */
+  integrityCheck: typeof storeQueries.integrityCheck;
   /** The usage events sent so far (kept in memory when no vendor is configured). */
   analytics: typeof analytics;
   /**
@@ -24,6 +26,7 @@ declare global {
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
   globalThis.__olbrenta = {
     localStore,
+    integrityCheck: storeQueries.integrityCheck,
     analytics,
     openDrawer: () => navigationRef.dispatch(DrawerActions.openDrawer()),
   };
