@@ -20,9 +20,9 @@ const none = { current: null };
 
 /** A quiz over the real store, its draft written through a writer that counts its writes. */
 async function openQuiz(type: SessionType, over: Partial<QuizSetup> = {}) {
-  const { store, queries, steps } = tested.temp;
+  const { store, queries, steps, plain } = tested.temp;
   await storeQuestions(store, ids, 20);
-  const repository = createDraftRepository(store);
+  const repository = createDraftRepository(store, plain);
   const saves: number[] = [];
   const drafts: DraftRepository = {
     ...repository,

@@ -1,7 +1,10 @@
 import { DrawerActions } from '@react-navigation/native';
 
 import { analytics } from '../platform/analytics';
+import { createDraftWriter, type DraftWriter } from '../quiz/draftWriter';
+import type { SessionType } from '../quiz/submitQuiz';
 import { localStore, storeQueries } from '../store/localStore';
+import { QuizDraftRepository } from '../store/QuizDraftRepository';
 import { navigationRef } from './navigationRef';
 
 export interface E2eHooks {
@@ -15,6 +18,8 @@ export interface E2eHooks {
    * swipe, and only a stack's first page has the drawer toggle.
    */
   openDrawer(): void;
+  /** The draft writer a quiz screen uses, over the app's store (the draft benchmark). */
+  draftWriter(type: SessionType, testId: number): DraftWriter;
 }
 
 declare global {
@@ -29,5 +34,6 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
     integrityCheck: storeQueries.integrityCheck,
     analytics,
     openDrawer: () => navigationRef.dispatch(DrawerActions.openDrawer()),
+    draftWriter: (type, testId) => createDraftWriter({ type, testId, drafts: QuizDraftRepository }),
   };
 }

@@ -32,9 +32,9 @@ const session = (over: Partial<SessionInput> = {}): SessionInput => ({
 });
 
 function parts() {
-  const { store, queries, steps } = tested.temp;
+  const { store, queries, steps, plain } = tested.temp;
   return {
-    drafts: createDraftRepository(store),
+    drafts: createDraftRepository(store, plain),
     sessions: createSessionRepository(store),
     evaluations: createEvaluationRepository(store, queries),
     handIn: createHandInWrites(steps),
@@ -60,6 +60,15 @@ describe('the draft of the running quiz', () => {
     expect(await drafts.load()).toBeUndefined();
     // The evaluation is a result of its own and stays.
     expect(await evaluations.list()).toHaveLength(1);
+  });
+
+  it('refuses a field of the wrong kind in its one-statement write and keeps what was stored', async () => {
+    const { drafts } = parts();
+    await drafts.save(draft(1));
+    await expect(
+      drafts.save({ ...draft(2), current: '2' as unknown as number }),
+    ).rejects.toMatchObject({ entityName: 'QuizEntwurf' });
+    expect(await drafts.load()).toMatchObject({ current: 1 });
   });
 
   it('counts nowhere and is not carried by the progress file', async () => {
