@@ -1,8 +1,12 @@
-import { createDraftRepository, type DraftRepository } from '../store/createDraftRepository';
-import { createEvaluationRepository } from '../store/createEvaluationRepository';
-import { createHandInWrites } from '../store/createHandInWrites';
-import { createSessionRepository } from '../store/createSessionRepository';
-import { storePerTest, storeQuestions } from '../store/nodeTestStore';
+import {
+  createDraftRepository,
+  type DraftRepository,
+} from '../store/learner/createDraftRepository';
+import { createEvaluationRepository } from '../store/learner/createEvaluationRepository';
+import { createHandInWrites } from '../store/learner/createHandInWrites';
+import { createSessionRepository } from '../store/learner/createSessionRepository';
+import { storePerTest, storeQuestions } from '../testing/nodeTestStore';
+import { frage } from '../testing/submitQuizTestKit';
 import { createDraftWriter } from './draftWriter';
 import { QuizController, type QuizSetup } from './quizController';
 import { resumeDraft } from './quizDraft';
@@ -10,7 +14,6 @@ import { toggleOption } from './quizQuestion';
 import type { EvaluationDraft } from './quizSession';
 import { seededRandom } from './random';
 import type { SessionType } from './submitQuiz';
-import { frage } from './submitQuizTestKit';
 
 const tested = storePerTest();
 

@@ -1,8 +1,8 @@
 // Writes the running quiz's draft: one write per change, at most one at a time. Changes that
 // come while a write is under way wait as one, the latest, so that quick ticks never queue up
 // writes of states already gone.
-import type { DraftRepository } from '../store/createDraftRepository';
-import type { FragenAuswertung } from '../store/records';
+import type { FragenAuswertung } from '../store/database/records';
+import type { DraftRepository } from '../store/learner/createDraftRepository';
 import type { DraftPort } from './quizController';
 import { draftFields } from './quizDraft';
 import type { QuizValues } from './quizSession';

@@ -1,4 +1,4 @@
-import type { FragenAuswertung } from '../store/records';
+import type { FragenAuswertung } from '../store/database/records';
 import { draftPrompt } from './draftPrompt';
 import { type DraftedQuiz, draftFields, resumeDraft, type StoredDraft } from './quizDraft';
 import type { QuizQuestion } from './quizQuestion';

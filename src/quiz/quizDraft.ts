@@ -1,8 +1,8 @@
 // The draft of a running practice test or exam: what is written on every tick and move so
 // that the quiz survives the app being closed, and how a stored draft becomes a quiz again.
 // Plain rules: the store and the screens sit around them.
-import type { SessionType } from '../store/createSessionRepository';
-import type { FragenAuswertung } from '../store/records';
+import type { FragenAuswertung } from '../store/database/records';
+import type { SessionType } from '../store/learner/createSessionRepository';
 import type { QuizQuestion } from './quizQuestion';
 import { EXAM_SECONDS } from './quizSession';
 import { readQuestion } from './snapshot';

@@ -3,8 +3,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { analytics } from '../platform/analytics';
 import { createDraftWriter, type DraftWriter } from '../quiz/draftWriter';
 import type { SessionType } from '../quiz/submitQuiz';
-import { localStore, storeQueries } from '../store/localStore';
-import { QuizDraftRepository } from '../store/QuizDraftRepository';
+import { localStore, storeQueries } from '../store/database/localStore';
+import { QuizDraftRepository } from '../store/learner/QuizDraftRepository';
 import { navigationRef } from './navigationRef';
 
 export interface E2eHooks {
