@@ -34,6 +34,7 @@ const OPTIONS = 4;
 const TICKS = 60;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const FRAME_MS = 1000 / 60;
+const TARGET = 1.25;
 const FILE = 'olbrenta.db';
 const work = join(__dirname, '..', '.bench-tmp', 'draft');
 
@@ -214,6 +215,7 @@ function report(where: string, subject: TickTimes, floor: TickTimes): void {
     subject.committed,
     'one upsert',
     floor.committed,
+    TARGET,
   );
   const committed = median(subject.committed);
   const blocking = median(subject.blocking);
