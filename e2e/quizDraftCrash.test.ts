@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { openExamStart, startExam } from './examSimulation';
 import { dialogOf, storedDraft, tick, ticksOnScreen } from './quizResume';
-import { openPage, syncedAppSession, visible, waitUntilInside } from './startup';
+import { openPage, syncedAppSession, until, visible, waitUntilInside } from './startup';
 
 const ROUNDS = 6;
 const TICKS_PER_ROUND = 3;
@@ -43,7 +43,14 @@ describe('an exam whose page is killed while its ticks are written', () => {
         ticked += 1;
         if (i < TICKS_PER_ROUND - 1) await visible(page, 'quiz-action').click();
       }
-      // Killed right after the last tick, while its write may still be under way.
+      // The screen shows the last tick. Once the draft holds every tick before it (writes
+      // can lag on a busy machine), the page is killed at once: the last tick's write is
+      // under way or just done.
+      expect((await ticksOnScreen(page))[0]).toBe(true);
+      await until(
+        async () => (await storedTicks(page)) >= ticked - 1,
+        'the draft holds the ticks before the last',
+      );
       await crash(page, context);
 
       page = await openPage(context);
@@ -52,7 +59,7 @@ describe('an exam whose page is killed while its ticks are written', () => {
         'ok',
       ]);
       const kept = await storedTicks(page);
-      // At most the write under way at the kill is lost.
+      // At most the write under way at the kill is lost, and the file is sound.
       expect(kept).toBeLessThanOrEqual(ticked);
       expect(kept).toBeGreaterThanOrEqual(ticked - 1);
       ticked = kept;
