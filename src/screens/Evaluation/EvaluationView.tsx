@@ -47,9 +47,13 @@ export function EvaluationView({ route, navigation }: EvaluationScreenProps) {
     if (sharing.current) return;
     sharing.current = true;
     setNotice(undefined);
-    shareEvaluation(resultView, session, testName, { capture, share })
-      .then((outcome) => setNotice(savedNotice(outcome)))
-      .finally(() => (sharing.current = false));
+    const done = () => {
+      sharing.current = false;
+    };
+    shareEvaluation(resultView, session, testName, { capture, share }).then((outcome) => {
+      setNotice(savedNotice(outcome));
+      done();
+    }, done);
   };
 
   return (

@@ -103,7 +103,11 @@ export function HomeView({ navigation }: Props) {
   const hide = () => setNotice((shown) => ({ ...shown, visible: false }));
   const openPromotion = () => {
     if (promotion === undefined) return;
-    openAddressWithEvent(promotion.url).then((opened) => opened && hide());
+    // An address that cannot be opened leaves the notice up.
+    openAddressWithEvent(promotion.url).then(
+      (opened) => opened && hide(),
+      () => undefined,
+    );
   };
 
   const s = styles();
