@@ -9,9 +9,13 @@ import type { Lernhinweis } from '../../store/database/records';
 import { useLernhinweis } from '../../store/repositories';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { useFocusLoad } from '../useLoad';
 import { LearningHintCard } from './LearningHintCard';
 
 type Props = StackScreenProps<LearningHintsStackParams, 'Lernhinweise'>;
+
+const lastStoredFirst = async (): Promise<Lernhinweis[]> =>
+  [...(await useLernhinweis.list())].reverse();
 
 const styles = perBase(() =>
   StyleSheet.create({
@@ -26,17 +30,13 @@ const styles = perBase(() =>
  * leaving stops them and coming back starts them from the beginning.
  */
 export function LearningHintsView(_props: Props) {
-  const [hints, setHints] = useState<Lernhinweis[] | null>(null);
+  // A failed read keeps what the page shows.
+  const hints = useFocusLoad<Lernhinweis[] | null>(lastStoredFirst, null).value;
   const [focused, setFocused] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
       setFocused(true);
-      useLernhinweis.list().then(
-        (list) => setHints([...list].reverse()),
-        // The page keeps what it shows.
-        () => undefined,
-      );
       return () => setFocused(false);
     }, []),
   );
