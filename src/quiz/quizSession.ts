@@ -51,7 +51,7 @@ export interface EvaluationDraft {
  * is empty; otherwise the caller scrolls the answer list to its top after the redraw, even
  * when the index stays.
  */
-export function moveTo(values: QuizValues, n: number): QuizValues | undefined {
+export function goTo(values: QuizValues, n: number): QuizValues | undefined {
   const { questions } = values;
   if (!questions || questions.length === 0) return undefined;
   // The overview clamps before it calls; clamping here as well keeps a stray index harmless.
@@ -67,14 +67,12 @@ export function moveTo(values: QuizValues, n: number): QuizValues | undefined {
 
 export function next(values: QuizValues): QuizValues | undefined {
   const count = values.questions?.length ?? 0;
-  return moveTo(values, Math.min(count - 1, values.currentQuestionIndex + 1));
+  return goTo(values, Math.min(count - 1, values.currentQuestionIndex + 1));
 }
 
 export function back(values: QuizValues): QuizValues | undefined {
-  return moveTo(values, Math.max(values.currentQuestionIndex - 1, 0));
+  return goTo(values, Math.max(values.currentQuestionIndex - 1, 0));
 }
-
-export const goTo = moveTo;
 
 export interface CheckedAnswer {
   values: QuizValues;

@@ -22,8 +22,8 @@ import { displayCategoryName } from '../../quiz/displayText';
 import { useRootState } from '../../shell/RootState';
 import type { CatalogueStackParams } from '../../shell/stacks/params';
 import { mainTheme, weights } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { useFocusLoad } from '../useLoad';
 import { catalogueSources } from './catalogueSources';
 
@@ -34,7 +34,7 @@ type Classified = { buckets: QuestionBucket[] } | 'classifying' | 'failed';
 
 const classifyAll = async () => (await classifyCatalogue(catalogueSources)).buckets;
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     pickerArea: { backgroundColor: mainTheme.color.primaryThemeLight },
     picker: {

@@ -10,8 +10,8 @@ import { dialog } from '../../platform/dialog';
 import { useRootState } from '../../shell/RootState';
 import type { ExamSimulationStackParams } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { useFocusLoad } from '../useLoad';
 import { drawNextExam, examIntroText, sessionCount } from './examSources';
 
@@ -21,7 +21,7 @@ export const EXAM_TITLE = 'Prüfungssimulation';
 
 const countExams = () => sessionCount('exam');
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     page: { padding: 0 },
     intro: { backgroundColor: mainTheme.color.primaryThemeLight, padding: rem(1) },

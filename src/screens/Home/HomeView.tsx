@@ -10,8 +10,8 @@ import { ScrollPage } from '../../components/ScrollPage';
 import { useRootState } from '../../shell/RootState';
 import type { DrawerParams, HomeStackParams } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { openAddressWithEvent } from '../openAddressWithEvent';
 import { homeShowPorts } from './homeShowPorts';
 import { createHomeShowSteps, type Promotion } from './homeShowSteps';
@@ -49,7 +49,7 @@ const tiles: readonly HomeTileRoute[] = [
   },
 ];
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     screen: { flex: 1 },
     banner: { backgroundColor: mainTheme.color.primaryTheme, padding: rem(1.5) },

@@ -6,12 +6,12 @@ import { Card } from '../../components/Card';
 import { H } from '../../components/H';
 import { Typography } from '../../components/Typography';
 import type { Lernhinweis } from '../../store/database/records';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { openAddressWithEvent } from '../openAddressWithEvent';
 import { HintVideo } from './HintVideo';
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     content: { paddingVertical: rem(1) },
     header: {

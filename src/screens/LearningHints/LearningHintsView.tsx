@@ -7,8 +7,8 @@ import { ScrollPage } from '../../components/ScrollPage';
 import type { LearningHintsStackParams } from '../../shell/stacks/params';
 import type { Lernhinweis } from '../../store/database/records';
 import { useLernhinweis } from '../../store/repositories';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { useFocusLoad } from '../useLoad';
 import { LearningHintCard } from './LearningHintCard';
 
@@ -17,7 +17,7 @@ type Props = StackScreenProps<LearningHintsStackParams, 'Lernhinweise'>;
 const lastStoredFirst = async (): Promise<Lernhinweis[]> =>
   [...(await useLernhinweis.list())].reverse();
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     page: { paddingBottom: rem(3) },
     card: { marginVertical: rem(0.5) },

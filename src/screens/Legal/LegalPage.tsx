@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { H } from '../../components/H';
 import { H2 } from '../../components/H2';
 import { ScrollPage } from '../../components/ScrollPage';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { useLoad } from '../useLoad';
 import type { LegalBlock, LegalSection } from './legalText';
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     spaced: { marginVertical: rem(1) },
     first: { marginTop: 0 },

@@ -11,14 +11,14 @@ import type { Test } from '../../store/database/records';
 import { SessionRepository } from '../../store/learner/SessionRepository';
 import { useApptext, useTest } from '../../store/repositories';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { useFocusLoad, useLoad } from '../useLoad';
 import { practiceTests, questionsInOrder } from './practiceTestOrder';
 
 type Props = StackScreenProps<PracticeTestStackParams, 'Übungstests'>;
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     intro: {
       backgroundColor: mainTheme.color.primaryThemeLight,

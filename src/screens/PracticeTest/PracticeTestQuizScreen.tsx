@@ -11,14 +11,14 @@ import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import { Typography } from '../../components/Typography';
 import { dialog } from '../../platform/dialog';
 import type { PracticeTestStackParams } from '../../shell/stacks/params';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { useAppQuizState } from '../useAppQuizState';
 import { useCategoryName } from '../useCategoryName';
 
 type Props = StackScreenProps<PracticeTestStackParams, 'Quiz'>;
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({ empty: { textAlign: 'center', padding: rem(2) } }),
 );
 

@@ -11,8 +11,8 @@ import { config } from '../../store/client/config';
 import { appSync, type StartupContent } from '../../sync/appSync';
 import { isNoticeShown, progressFraction, progressText } from '../../sync/startupController';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { useStartup } from './useStartup';
 
 export const OFFLINE_NOTICE_TEXT =
@@ -96,7 +96,7 @@ export function SplashScreen({
   );
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     page: {
       flex: 1,

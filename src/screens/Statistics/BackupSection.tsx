@@ -15,8 +15,8 @@ import { Typography } from '../../components/Typography';
 import { backupFile, type BackupFileFacility } from '../../platform/backupFile';
 import { appStores } from '../../store/database/localStore';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 
 export interface BackupSectionProps {
   /** Called after an import wrote something, so the screen can count anew. */
@@ -32,7 +32,7 @@ interface Notice {
   readonly failed: boolean;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     section: { marginTop: rem(0.75) },
     line: { marginTop: rem(0.25), marginBottom: rem(0.75) },

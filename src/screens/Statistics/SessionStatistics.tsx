@@ -12,8 +12,8 @@ import { ResultTable } from '../../components/Statistic/ResultTable';
 import { Typography } from '../../components/Typography';
 import { reviewTitle } from '../../quiz/resultGroups';
 import type { FrageSession } from '../../store/database/records';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { useLoad } from '../useLoad';
 import { sessionsOf } from './statisticsSources';
 
@@ -25,7 +25,7 @@ export interface SessionStatisticsProps {
   navigation: StackNavigationProp<ParamListBase>;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     page: { gap: rem(0.75) },
     busy: { marginTop: rem(2) },

@@ -7,8 +7,8 @@ import { ScrollPage } from '../../components/ScrollPage';
 import { Typography } from '../../components/Typography';
 import type { StatisticsStackParams } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { useFocusLoad } from '../useLoad';
 import { BackupSection } from './BackupSection';
 import { categorisedQuestionCount, sessionCount } from './statisticsSources';
@@ -52,7 +52,7 @@ const tiles: readonly Tile[] = [
 const countTests = () => sessionCount('test');
 const countExams = () => sessionCount('exam');
 
-const styles = perBase(() => StyleSheet.create({ page: { gap: rem(0.75) } }));
+const styles = sizedByRem(() => StyleSheet.create({ page: { gap: rem(0.75) } }));
 
 /**
  * The statistics overview: three tiles with running counts, reloaded whenever it is in front
