@@ -1,6 +1,7 @@
 // The held values of a running quiz and its steps as pure functions: each step takes the
 // present values and gives the next ones, or nothing when the step does nothing.
 import type { FragenAuswertung, FrageSession } from '../store/database/records';
+import type { EvaluationInput } from '../store/learner/createEvaluationRepository';
 import { checkAnswer, questionHasSelectedAnwser } from './checkAnswer';
 import { type GradedQuizQuestion, type QuizQuestion, withGrade } from './quizQuestion';
 
@@ -39,13 +40,6 @@ export function initialQuizValues(startDate: Date): QuizValues {
   };
 }
 
-/** An evaluation to store: the store links `questionId` to its stored `Frage`. */
-export interface EvaluationDraft {
-  correct: boolean;
-  date: Date;
-  questionId: number;
-}
-
 /**
  * Brings question n to the front. Nothing happens (no value) while the list is not built or
  * is empty; otherwise the caller scrolls the answer list to its top after the redraw, even
@@ -76,7 +70,7 @@ export function back(values: QuizValues): QuizValues | undefined {
 
 export interface CheckedAnswer {
   values: QuizValues;
-  evaluation: EvaluationDraft;
+  evaluation: EvaluationInput;
 }
 
 /**
@@ -94,7 +88,7 @@ export function checkCurrentAnswer(values: QuizValues, now: Date): CheckedAnswer
       questions: values.questions.map((q) => (q.id === question.id ? withGrade(q, grade) : q)),
       isCurrentQuestionOnReview: true,
     },
-    evaluation: { correct: grade, date: now, questionId: question.id },
+    evaluation: { correct: grade, date: now, question: { id: question.id } },
   };
 }
 
