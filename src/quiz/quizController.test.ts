@@ -158,14 +158,14 @@ describe('QuizController', () => {
 
   it('submits with an action set up before the last ticks, on the present values', async () => {
     // An exam is handed in in one write.
-    const handedIn: EvaluationDraft[][] = [];
+    const handedIn: EvaluationInput[][] = [];
     const t = setup({
       saveSessionWithEvaluations: async (session, drafts) => {
         handedIn.push([...drafts]);
         const questionResult = drafts.map((draft) => ({
           correct: draft.correct,
           date: draft.date,
-          question: frage(draft.questionId),
+          question: frage(draft.question.id),
         }));
         t.sessionWrites.push({ ...session, questionResult });
         return { ...session, questionResult };
@@ -178,7 +178,7 @@ describe('QuizController', () => {
     t.advance(61_500);
 
     await submit();
-    expect(handedIn.map((drafts) => drafts.map((d) => [d.questionId, d.correct]))).toEqual([
+    expect(handedIn.map((drafts) => drafts.map((d) => [d.question.id, d.correct]))).toEqual([
       [
         [1, true],
         [2, true],
