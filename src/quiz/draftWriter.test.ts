@@ -11,7 +11,6 @@ import { createDraftWriter } from './draftWriter';
 import { QuizController, type QuizSetup } from './quizController';
 import { resumeDraft } from './quizDraft';
 import { toggleOption } from './quizQuestion';
-import type { EvaluationDraft } from './quizSession';
 import { seededRandom } from './random';
 import type { SessionType } from './submitQuiz';
 
@@ -37,20 +36,14 @@ async function openQuiz(type: SessionType, over: Partial<QuizSetup> = {}) {
   const writer = createDraftWriter({ type, testId: 9, drafts, now: () => start });
   const evaluations = createEvaluationRepository(store, queries);
   const handIn = createHandInWrites(steps);
-  const evaluationOf = (draft: EvaluationDraft) => ({
-    correct: draft.correct,
-    date: draft.date,
-    question: { id: draft.questionId },
-  });
   const setup: QuizSetup = {
     loadedQuestions: ids.map((id) => frage(id, 20)),
     random: seededRandom(5),
     now: () => start,
     defer: () => undefined,
-    saveEvaluation: (draft) => evaluations.save(evaluationOf(draft)),
+    saveEvaluation: (evaluation) => evaluations.save(evaluation),
     saveSession: (session) => handIn.save(session),
-    saveSessionWithEvaluations: (session, list) =>
-      handIn.saveWithEvaluations(session, list.map(evaluationOf)),
+    saveSessionWithEvaluations: (session, list) => handIn.saveWithEvaluations(session, list),
     draft: writer,
     ...over,
   };

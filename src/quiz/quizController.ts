@@ -304,5 +304,5 @@ function resumedValues(resume: ResumedQuiz): steps.QuizValues {
     questions: resume.questions,
     questionForSession: resume.evaluations,
   };
-  return steps.moveTo(values, resume.current) ?? values;
+  return steps.goTo(values, resume.current) ?? values;
 }

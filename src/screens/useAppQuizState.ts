@@ -6,7 +6,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { createDraftWriter, type DraftWriter } from '../quiz/draftWriter';
 import type { QuizPorts } from '../quiz/quizController';
 import type { ResumedQuiz } from '../quiz/quizDraft';
-import type { EvaluationDraft } from '../quiz/quizSession';
 import type { SessionType } from '../quiz/submitQuiz';
 import { type QuizState, useQuizState } from '../quiz/useQuizState';
 import { useRootState } from '../shell/RootState';
@@ -15,18 +14,12 @@ import { HandInWrites, QuizDraftRepository } from '../store/learner/QuizDraftRep
 
 export type { QuizState } from '../quiz/useQuizState';
 
-const evaluationOf = (draft: EvaluationDraft) => ({
-  correct: draft.correct,
-  date: draft.date,
-  question: { id: draft.questionId },
-});
-
 // Every session write also ends the quiz's draft, in the same write.
 const storePorts: QuizPorts = {
-  saveEvaluation: (draft) => EvaluationRepository.save(evaluationOf(draft)),
+  saveEvaluation: (evaluation) => EvaluationRepository.save(evaluation),
   saveSession: (session) => HandInWrites.save(session),
-  saveSessionWithEvaluations: (session, drafts) =>
-    HandInWrites.saveWithEvaluations(session, drafts.map(evaluationOf)),
+  saveSessionWithEvaluations: (session, evaluations) =>
+    HandInWrites.saveWithEvaluations(session, evaluations),
 };
 
 /** The practice test or exam being taken, for its draft. */
