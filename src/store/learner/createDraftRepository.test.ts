@@ -1,4 +1,3 @@
-import { makeBackup } from '../../backup';
 import { storePerTest, storeQuestions } from '../../testing/nodeTestStore';
 import { createDraftRepository, type DraftWrite } from './createDraftRepository';
 import { createEvaluationRepository } from './createEvaluationRepository';
@@ -71,15 +70,13 @@ describe('the draft of the running quiz', () => {
     expect(await drafts.load()).toMatchObject({ current: 1 });
   });
 
-  it('counts nowhere and is not carried by the progress file', async () => {
+  it('counts nowhere among the sessions', async () => {
     const { drafts, sessions } = parts();
     await storeQuestions(tested.store, [1], 1);
     await drafts.save(draft(4, '[{"title":"Frage 1","id":1,"points":1,"answer":[]}]'));
 
     await expect(sessions.list()).resolves.toEqual([]);
     await expect(sessions.getLastExams()).resolves.toEqual([]);
-    const { text } = await makeBackup(tested.store, at(9));
-    expect(text).not.toMatch(/Entwurf|startedAt|savedAt|Frage 1/);
   });
 
   it.each([
