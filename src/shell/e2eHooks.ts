@@ -1,11 +1,16 @@
 import { DrawerActions } from '@react-navigation/native';
 
 import { analytics } from '../platform/analytics';
-import { localStore } from '../store/database/localStore';
+import { createDraftWriter, type DraftWriter } from '../quiz/draftWriter';
+import type { SessionType } from '../quiz/submitQuiz';
+import { localStore, storeQueries } from '../store/database/localStore';
+import { QuizDraftRepository } from '../store/learner/QuizDraftRepository';
 import { navigationRef } from './navigationRef';
 
 export interface E2eHooks {
   localStore: typeof localStore;
+  /** SQLite's check of the database file: `['ok']` when it is sound. */
+  integrityCheck: typeof storeQueries.integrityCheck;
   /** The usage events sent so far (kept in memory when no vendor is configured). */
   analytics: typeof analytics;
   /**
@@ -13,6 +18,8 @@ export interface E2eHooks {
    * swipe, and only a stack's first page has the drawer toggle.
    */
   openDrawer(): void;
+  /** The draft writer a quiz screen uses, over the app's store (the draft benchmark). */
+  draftWriter(type: SessionType, testId: number): DraftWriter;
 }
 
 declare global {
@@ -24,7 +31,9 @@ declare global {
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
   globalThis.__olbrenta = {
     localStore,
+    integrityCheck: storeQueries.integrityCheck,
     analytics,
     openDrawer: () => navigationRef.dispatch(DrawerActions.openDrawer()),
+    draftWriter: (type, testId) => createDraftWriter({ type, testId, drafts: QuizDraftRepository }),
   };
 }

@@ -12,6 +12,7 @@ import { EXAM_SECONDS } from '../../quiz/quizSession';
 import type { ExamSimulationStackParams } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
 import { useAppQuizState } from '../useAppQuizState';
+import { useCategoryName } from '../useCategoryName';
 
 type Props = StackScreenProps<ExamSimulationStackParams, 'QuizExam'>;
 
@@ -25,8 +26,8 @@ const buttonStyle = { backgroundColor: mainTheme.color.buttonBackgrond };
 
 /** A timed exam simulation: nothing is graded before it is handed in, by the learner or the clock. */
 export function ExamQuizScreen({ navigation, route }: Props) {
-  const { title, testId } = route.params;
-  const quiz = useAppQuizState();
+  const { title, testId, draft } = route.params;
+  const quiz = useAppQuizState(undefined, { type: 'exam', testId, resume: draft });
   // The quiz's operations act on its present values, whenever a dialog or the clock calls them.
   const { endQuiz, quizHasNotSelectedAnwsers, onQuizReview: finished, session } = quiz;
   const handIn = () => endQuiz('exam', testId, navigation)();
@@ -41,7 +42,10 @@ export function ExamQuizScreen({ navigation, route }: Props) {
       message:
         'Der Fortschritt der Prüfungssimulation geht verloren. Die Prüfung wird nicht bewertet ' +
         'und taucht nicht in der Statistik auf.',
-      onYes: () => navigation.popTo('Prüfungssimulation'),
+      onYes: () => {
+        void quiz.discardDraft();
+        navigation.popTo('Prüfungssimulation');
+      },
     });
   };
 
@@ -63,12 +67,20 @@ export function ExamQuizScreen({ navigation, route }: Props) {
     send: { label: 'Prüfung abgeben', onPress: submit },
   });
   const page = useQuizPage(quiz, leave);
+  const categoryName = useCategoryName(page.question?.id);
   const { question } = page;
 
   return (
     <QuizContainer title={title} navigation={navigation} handleBackPress={page.handleBackPress}>
-      <QuizFrame {...page.frame}>
-        {finished ? null : <TimeBar maxTime={EXAM_SECONDS} onTimerEnd={() => void handIn()} />}
+      <QuizFrame {...page.frame} categoryName={categoryName}>
+        {finished ? null : (
+          <TimeBar
+            maxTime={EXAM_SECONDS}
+            // Going on from a draft, the clock counts from the exam's first show.
+            startedAt={draft ? quiz.startDate.getTime() : undefined}
+            onTimerEnd={() => void handIn()}
+          />
+        )}
       </QuizFrame>
       {question ? (
         <AnswerList {...page.answers} onSelectedAnswerChanged={quiz.handleSelectedAnswerChanged}>

@@ -11,13 +11,14 @@ import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import { Typography } from '../../components/Typography';
 import { dialog } from '../../platform/dialog';
 import type { PracticeTestStackParams } from '../../shell/stacks/params';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { useAppQuizState } from '../useAppQuizState';
+import { useCategoryName } from '../useCategoryName';
 
 type Props = StackScreenProps<PracticeTestStackParams, 'Quiz'>;
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({ empty: { textAlign: 'center', padding: rem(2) } }),
 );
 
@@ -34,8 +35,8 @@ export const UNANSWERED_MESSAGE =
  * the header or the last question. Once handed in, the send button opens its evaluation.
  */
 export function PracticeTestQuizScreen({ navigation, route }: Props) {
-  const { title, testId } = route.params;
-  const quiz = useAppQuizState();
+  const { title, testId, draft } = route.params;
+  const quiz = useAppQuizState(undefined, { type: 'test', testId, resume: draft });
   // The actions are made once; they read the quiz as it is when pressed, a dialog's too.
   const present = useRef(quiz);
   useEffect(() => {
@@ -47,13 +48,17 @@ export function PracticeTestQuizScreen({ navigation, route }: Props) {
       leave() {
         // A finished test, or one without questions, has nothing to lose.
         if (present.current.onQuizReview || present.current.questions?.length === 0) {
+          if (!present.current.onQuizReview) void present.current.discardDraft();
           navigation.goBack();
           return;
         }
         dialog.confirm({
           title: 'Test abbrechen',
           message: LEAVE_MESSAGE,
-          onYes: () => navigation.goBack(),
+          onYes: () => {
+            void present.current.discardDraft();
+            navigation.goBack();
+          },
         });
       },
       submit() {
@@ -82,6 +87,8 @@ export function PracticeTestQuizScreen({ navigation, route }: Props) {
 
   const page = useQuizPage(quiz, actions.leave);
 
+  const categoryName = useCategoryName(page.question?.id);
+
   const s = styles();
   const action = quiz.onQuizReview ? undefined : page.actionButton(LAST_ACTION);
   const press = { check: page.check, next: page.next, submit: actions.submit };
@@ -93,7 +100,7 @@ export function PracticeTestQuizScreen({ navigation, route }: Props) {
           Dieser Übungstest enthält noch keine Fragen.
         </Typography>
       ) : (
-        <QuizFrame {...page.frame} />
+        <QuizFrame {...page.frame} categoryName={categoryName} />
       )}
       {page.question ? (
         <AnswerList {...page.answers} onSelectedAnswerChanged={quiz.handleSelectedAnswerChanged}>
