@@ -4,6 +4,7 @@ const nodeTests = [
   '<rootDir>/src/store/**/*.test.ts',
   '<rootDir>/src/sync/**/*.test.ts',
   '<rootDir>/src/quiz/**/*.test.ts',
+  '<rootDir>/src/review/**/*.test.ts',
   '<rootDir>/src/theme/**/*.test.ts',
   '<rootDir>/src/platform/**/*.test.ts',
   '<rootDir>/src/shell/**/*.test.ts',
