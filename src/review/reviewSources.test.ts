@@ -12,7 +12,13 @@ describe('the review read from the store', () => {
   it('replays the stored evaluations of each question and plans today on them', async () => {
     const { store, queries } = context.temp;
     await store.saveList([
-      { entityName: 'FragenKategorie', entities: [{ ...category(1), order: 2 }, category(2)] },
+      {
+        entityName: 'FragenKategorie',
+        entities: [
+          { ...category(1), order: 2 },
+          { ...category(2), order: 1 },
+        ],
+      },
       {
         entityName: 'Frage',
         entities: [
