@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { openTempStore } from '../nodeTestStore';
-import { BACKUP_SIZE_LIMIT, type BackupFile } from './backupFormat';
+import { BACKUP_FORMAT_VERSION, BACKUP_SIZE_LIMIT, type BackupFile } from './backupFormat';
 import {
   at,
   DATABASE,
@@ -54,7 +54,7 @@ describe('a file that is not a sound backup', () => {
     ],
     [
       'a newer format',
-      () => edited((f) => Object.assign(f, { formatVersion: 2 })),
+      () => edited((f) => Object.assign(f, { formatVersion: BACKUP_FORMAT_VERSION + 1 })),
       'newerVersion',
       'neueren Version',
     ],
