@@ -11,8 +11,8 @@ import Database from 'better-sqlite3';
 
 import type { ReplayedCard } from '../src/review/replayHistory';
 import { loadReviewOverview, loadReviewStates } from '../src/review/reviewSources';
-import { createSettingsRepository } from '../src/store/createSettingsRepository';
-import { openTempStore, type TempStore } from '../src/store/nodeTestStore';
+import { createSettingsRepository } from '../src/store/learner/createSettingsRepository';
+import { openTempStore, type TempStore } from '../src/testing/nodeTestStore';
 import { EVALUATIONS_PER_QUESTION, gradedCatalogue, QUESTIONS } from './gradedCatalogue';
 import { printComparison } from './report';
 import { ALL_EVALUATIONS, type EvaluationRow, replayRows } from './reviewFloor';

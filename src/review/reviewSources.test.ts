@@ -1,6 +1,6 @@
-import { createSettingsRepository } from '../store/createSettingsRepository';
-import { storePerTest } from '../store/nodeTestStore';
-import { category, question } from '../store/storeTestRecords';
+import { createSettingsRepository } from '../store/learner/createSettingsRepository';
+import { storePerTest } from '../testing/nodeTestStore';
+import { category, question } from '../testing/storeTestRecords';
 import { replayHistory } from './replayHistory';
 import { loadReviewOverview } from './reviewSources';
 

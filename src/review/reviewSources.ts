@@ -1,7 +1,10 @@
 // What the review reads from the store: every evaluation once (one lean SQL read), the
 // catalogue's order and the learner's settings, made into today's plan.
-import type { LearnerSettings, SettingsRepository } from '../store/createSettingsRepository';
-import type { StoreQueries } from '../store/storeQueries';
+import type { StoreQueries } from '../store/database/storeQueries';
+import type {
+  LearnerSettings,
+  SettingsRepository,
+} from '../store/learner/createSettingsRepository';
 import type { ReplayedCard } from './replayHistory';
 import { type CatalogueQuestion, planReview, type ReviewPlan } from './reviewPlan';
 import { reviewStatesOf } from './reviewStates';

@@ -8,8 +8,8 @@ import { QuizFrame } from '../../components/Quiz/QuizFrame';
 import { useQuizHeader } from '../../components/Quiz/useQuizHeader';
 import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import { dialog } from '../../platform/dialog';
-import { useAppQuizState } from '../../quiz/useAppQuizState';
 import type { ReviewStackParams } from '../../shell/stacks/params';
+import { useAppQuizState } from '../useAppQuizState';
 import { daysUntilNextReview, nextReviewText } from './todaysReview';
 
 type Props = StackScreenProps<ReviewStackParams, 'Quiz'>;

@@ -16,7 +16,7 @@ import { dayText } from '../../review/reviewDays';
 import type { ReviewOverview } from '../../review/reviewSources';
 import { useRootState } from '../../shell/RootState';
 import type { ReviewStackParams } from '../../shell/stacks/params';
-import type { LearnerSettings } from '../../store/createSettingsRepository';
+import type { LearnerSettings } from '../../store/learner/createSettingsRepository';
 import { mainTheme, weights } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';

@@ -4,13 +4,13 @@
 import { replayHistory } from '../../review/replayHistory';
 import { daysUntilReview } from '../../review/reviewPlan';
 import { loadReviewOverview, type ReviewOverview } from '../../review/reviewSources';
+import { localStore, storeQueries } from '../../store/database/localStore';
+import type { Frage } from '../../store/database/records';
 import {
   createSettingsRepository,
   type LearnerSettings,
-} from '../../store/createSettingsRepository';
-import { EvaluationRepository } from '../../store/EvaluationRepository';
-import { localStore, storeQueries } from '../../store/localStore';
-import type { Frage } from '../../store/records';
+} from '../../store/learner/createSettingsRepository';
+import { EvaluationRepository } from '../../store/learner/EvaluationRepository';
 
 export const settingsRepository = createSettingsRepository(localStore);
 
