@@ -10,6 +10,7 @@ import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import { dialog } from '../../platform/dialog';
 import type { ReviewStackParams } from '../../shell/stacks/params';
 import { useAppQuizState } from '../useAppQuizState';
+import { useCategoryName } from '../useCategoryName';
 import { daysUntilNextReview, nextReviewText } from './todaysReview';
 
 type Props = StackScreenProps<ReviewStackParams, 'Quiz'>;
@@ -34,6 +35,7 @@ export function ReviewQuizScreen({ navigation, route }: Props) {
   useQuizHeader(navigation, { onLeave: leave });
 
   const page = useQuizPage(quiz, leave);
+  const categoryName = useCategoryName(page.question?.id);
   const action = page.actionButton(LAST_ACTION);
   const press = { check: page.check, next: page.next, leave };
 
@@ -61,6 +63,7 @@ export function ReviewQuizScreen({ navigation, route }: Props) {
     >
       <QuizFrame
         {...page.frame}
+        categoryName={categoryName}
         resultNote={days === undefined ? undefined : nextReviewText(days)}
       />
       {action ? (

@@ -1,7 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { BusyIndicator } from '../../components/BusyIndicator';
@@ -18,8 +16,9 @@ import { useRootState } from '../../shell/RootState';
 import type { ReviewStackParams } from '../../shell/stacks/params';
 import type { LearnerSettings } from '../../store/learner/createSettingsRepository';
 import { mainTheme, weights } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
+import { useFocusLoad } from '../useLoad';
 import { ReviewForecastChart } from './ReviewForecastChart';
 import { loadTodaysReview, questionsInOrder, saveReviewSettings } from './todaysReview';
 
@@ -27,7 +26,7 @@ type Props = StackScreenProps<ReviewStackParams, 'Wiederholen'>;
 
 const NEW_PER_DAY_CHOICES = [0, 5, 10, 15, 20, 25, 30, 40, 50, 75, 100];
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     card: { marginBottom: rem(0.75) },
     line: { marginTop: rem(0.25) },
@@ -59,25 +58,16 @@ function daysLeftText(days: number): string {
 /** The review's start page: what is due, the coming days, and the review's two settings. */
 export function ReviewStartScreen({ navigation }: Props) {
   const { setLoadedQuestions } = useRootState();
-  const [overview, setOverview] = useState<ReviewOverview | 'loading' | 'failed'>('loading');
-  const showing = useRef(0);
-
-  const load = useCallback(() => {
-    const run = ++showing.current;
-    loadTodaysReview().then(
-      (next) => run === showing.current && setOverview(next),
-      () => run === showing.current && setOverview('failed'),
-    );
-  }, []);
-  useFocusEffect(load);
+  const loaded = useFocusLoad<ReviewOverview | null>(loadTodaysReview, null);
+  const overview = loaded.value;
 
   const changeSettings = (change: Partial<LearnerSettings>) => {
-    saveReviewSettings(change).then(load, () => undefined);
+    saveReviewSettings(change).then(loaded.reload, () => undefined);
   };
 
   const s = styles();
-  if (overview === 'loading') return <BusyIndicator style={s.busy} />;
-  if (overview === 'failed') {
+  if (!overview && loaded.error === undefined) return <BusyIndicator style={s.busy} />;
+  if (!overview) {
     return (
       <ScrollPage>
         <Typography>Die Wiederholung konnte nicht geladen werden.</Typography>
