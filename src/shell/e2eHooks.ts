@@ -3,7 +3,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { analytics } from '../platform/analytics';
 import { createDraftWriter, type DraftWriter } from '../quiz/draftWriter';
 import type { SessionType } from '../quiz/submitQuiz';
-import { localStore, storeQueries } from '../store/database/localStore';
+import type { ReplayedCard } from '../review/replayHistory';
+import { localStore, storeDatabase, storeQueries } from '../store/database/localStore';
 import { QuizDraftRepository } from '../store/learner/QuizDraftRepository';
 import { navigationRef } from './navigationRef';
 
@@ -20,6 +21,13 @@ export interface E2eHooks {
   openDrawer(): void;
   /** The draft writer a quiz screen uses, over the app's store (the draft benchmark). */
   draftWriter(type: SessionType, testId: number): DraftWriter;
+  /** The review's cards of every answered question, read and replayed as the start page does. */
+  reviewStates(): Promise<Map<number, ReplayedCard>>;
+  /** Today's whole review overview, as the start page and the home line load it. */
+  reviewOverview(): Promise<{ cards: ReadonlyMap<number, ReplayedCard> }>;
+  /** For benchmarks' floors: one SQL read on the open database, and ts-fsrs itself. */
+  sql(text: string): Promise<Record<string, unknown>[]>;
+  fsrs(): Promise<typeof import('ts-fsrs')>;
 }
 
 declare global {
@@ -35,5 +43,12 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
     analytics,
     openDrawer: () => navigationRef.dispatch(DrawerActions.openDrawer()),
     draftWriter: (type, testId) => createDraftWriter({ type, testId, drafts: QuizDraftRepository }),
+    // Loaded on first use, as the review's screens load them.
+    reviewStates: () =>
+      import('../review/reviewSources').then((review) => review.loadReviewStates(storeQueries)),
+    reviewOverview: () =>
+      import('../screens/Review/todaysReview').then((review) => review.loadTodaysReview()),
+    sql: (text) => storeDatabase.use((db) => db.all(text)),
+    fsrs: () => import('ts-fsrs'),
   };
 }

@@ -13,6 +13,7 @@ import { mainTheme } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
 import { openAddressWithEvent } from '../openAddressWithEvent';
+import { DueTodayLine } from './DueTodayLine';
 import { homeShowPorts } from './homeShowPorts';
 import { createHomeShowSteps, type Promotion } from './homeShowSteps';
 import { HomeTile, type HomeTileRoute } from './HomeTile';
@@ -127,6 +128,7 @@ export function HomeView({ navigation }: Props) {
           {tiles.map((tile) => (
             <HomeTile key={tile.route} tile={tile} onPress={() => openRoute(tile.route)} />
           ))}
+          <DueTodayLine onPress={() => openRoute('Wiederholen')} />
         </ScrollPage>
       </ImageBackground>
       {notice.made ? (
