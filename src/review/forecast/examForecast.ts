@@ -6,7 +6,7 @@ import type { ForecastEvidence, RecallSource } from './forecastEvidence';
 import { normalNodes } from './gaussHermite';
 import { logit, sigmoid } from './logistic';
 import { passProbability } from './passProbability';
-import { recalibrated } from './recalibration';
+import { recalibrated, type Recalibration } from './recalibration';
 
 export const PASS_MARK = 63;
 /** Below this many answered questions the forecast would say more than it knows. */
@@ -52,6 +52,8 @@ export interface ForecastInput {
   /** Now, or the exam day. */
   readonly at: Date;
   readonly passMark?: number;
+  /** In place of the learner's own fit: the forecast without recalibration passes IDENTITY. */
+  readonly calibration?: Recalibration;
 }
 
 export function forecastExam(input: ForecastInput): ExamForecast {
@@ -61,7 +63,7 @@ export function forecastExam(input: ForecastInput): ExamForecast {
     return { kind: 'tooFew', answered: evidence.answered };
   }
   const memoryOf = input.memoryOf ?? ((id: number) => evidence.memoryOf(id));
-  const calibration = evidence.calibration();
+  const calibration = input.calibration ?? evidence.calibration();
   const tau = evidence.tau(calibration);
   const scale = dayScale(tau);
   const { z, weights } = normalNodes();
