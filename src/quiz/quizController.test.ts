@@ -1,4 +1,4 @@
-import type { Frage, FragenAuswertung, FrageSession } from '../store/records';
+import type { Frage, FragenAuswertung, FrageSession } from '../store/database/records';
 import { QuizController, type QuizSetup, type ScrollTargetRef } from './quizController';
 import { toggleOption } from './quizQuestion';
 import type { EvaluationDraft, QuizValues } from './quizSession';

@@ -2,7 +2,7 @@
 // screen set up earlier (a header button, a dialog button, the exam timer) acts on the
 // present values, not on those of the time it was set up. `useQuizState` mirrors the values
 // into React state; nothing here imports React.
-import type { Frage, FragenAuswertung, FrageSession } from '../store/records';
+import type { Frage, FragenAuswertung, FrageSession } from '../store/database/records';
 import { checkAnswer, questionHasSelectedAnwser, quizHasNotSelectedAnwsers } from './checkAnswer';
 import { buildQuizQuestions, type QuizQuestion } from './quizQuestion';
 import * as steps from './quizSession';

@@ -1,7 +1,7 @@
 // Handing in a practice test or an exam, over injected store writes so that it runs the same
 // against the real store and against a test's fake.
-import type { SessionInput, SessionType } from '../store/createSessionRepository';
-import type { FragenAuswertung, FrageSession } from '../store/records';
+import type { FragenAuswertung, FrageSession } from '../store/database/records';
+import type { SessionInput, SessionType } from '../store/learner/createSessionRepository';
 import { type GradedQuizQuestion, type QuizQuestion, withGrade } from './quizQuestion';
 import {
   elapsedSeconds,
@@ -12,7 +12,7 @@ import {
 } from './quizSession';
 import { writeSnapshot } from './snapshot';
 
-export type { SessionType } from '../store/createSessionRepository';
+export type { SessionType } from '../store/learner/createSessionRepository';
 
 export type SaveEvaluation = (draft: EvaluationDraft) => Promise<FragenAuswertung>;
 export type SaveSession = (session: SessionInput) => Promise<FrageSession>;

@@ -1,15 +1,15 @@
 // A hand-in over the real store, and a hand-in tried again after a failed try.
-import { createEvaluationRepository } from '../store/createEvaluationRepository';
-import type { SessionInput } from '../store/createSessionRepository';
-import { createSessionRepository } from '../store/createSessionRepository';
-import { openTempStore, storeQuestions, type TempStore } from '../store/nodeTestStore';
-import type { FragenAuswertung } from '../store/records';
+import type { FragenAuswertung } from '../store/database/records';
+import { createEvaluationRepository } from '../store/learner/createEvaluationRepository';
+import type { SessionInput } from '../store/learner/createSessionRepository';
+import { createSessionRepository } from '../store/learner/createSessionRepository';
+import { openTempStore, storeQuestions, type TempStore } from '../testing/nodeTestStore';
+import { fakeStore, frage, input, question } from '../testing/submitQuizTestKit';
 import { QuizController } from './quizController';
 import { type QuizQuestion, toggleOption } from './quizQuestion';
 import { type EvaluationDraft } from './quizSession';
 import { readSnapshot } from './snapshot';
 import { submitQuiz } from './submitQuiz';
-import { fakeStore, frage, input, question } from './submitQuizTestKit';
 
 describe('submitQuiz over the real store', () => {
   let temp: TempStore;

@@ -2,9 +2,9 @@
 // repositories and real SQLite.
 import { mediaRouteOf } from '../../content-server/forms';
 import { type Entry, type FaultRule, VERSION_MEMBER_OF } from '../../content-server/types';
-import type { EntityName } from '../store/records';
-import { openSyncRig, startTestServer } from './nodeSyncRig';
-import { SYNCED_TYPES, syncTestKit } from './syncTestKit';
+import type { EntityName } from '../store/database/records';
+import { openSyncRig, startTestServer } from '../testing/nodeSyncRig';
+import { SYNCED_TYPES, syncTestKit } from '../testing/syncTestKit';
 
 const kit = syncTestKit();
 

@@ -1,6 +1,6 @@
 // Removal by the start-up sync of records the server no longer lists, against the sample
 // content server over HTTP and real SQLite.
-import { syncTestKit } from './syncTestKit';
+import { syncTestKit } from '../testing/syncTestKit';
 
 const kit = syncTestKit();
 

@@ -1,4 +1,4 @@
-import type { VersionMember } from '../store/versionMembers';
+import type { VersionMember } from '../store/client/versionMembers';
 import { fetchAhead, loadRepo, type LoadRepoOptions } from './loadRepo';
 import type { SyncRepositories, VersionMarks } from './ports';
 import { STEP_COUNT, SYNC_STEPS } from './steps';

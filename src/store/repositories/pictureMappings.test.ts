@@ -1,6 +1,6 @@
 // Mappings that download pictures from the server: hint addresses, videos, failed pictures.
 import { MAX_PICTURE_BYTES } from '../../platform/download/types';
-import { syncTestKit } from '../../sync/syncTestKit';
+import { syncTestKit } from '../../testing/syncTestKit';
 
 describe('mappings with pictures from the server', () => {
   const kit = syncTestKit();

@@ -1,5 +1,5 @@
 import type { DownloadFacility } from '../../platform/download/types';
-import type { RecordInput } from '../records';
+import type { RecordInput } from '../database/records';
 import { createContentRepository } from './contentRepository';
 import { EntryReader } from './entryReader';
 import type { ContentRepository, RepositoryDeps } from './types';

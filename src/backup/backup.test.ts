@@ -1,0 +1,107 @@
+import { createEvaluationRepository } from '../store/learner/createEvaluationRepository';
+import { createSessionRepository } from '../store/learner/createSessionRepository';
+import {
+  at,
+  disposeFreshStores,
+  evaluationFields,
+  fileOf,
+  freshStore,
+  snapshotOf,
+  statistics,
+  storeContent,
+  storeResults,
+} from '../testing/backupTestKit';
+import { importSummaryText, makeBackup, takeOverBackup } from './index';
+
+afterEach(disposeFreshStores);
+
+describe('a backup carried to another store', () => {
+  it('brings the same statistics into an empty store, and a second import adds nothing', async () => {
+    const source = freshStore();
+    await storeContent(source.store);
+    await storeResults(source);
+    const made = await makeBackup(source.store, new Date(2026, 11, 24, 10, 0));
+    expect(made.fileName).toBe('olbrenta-fortschritt-2026-12-24.json');
+
+    const target = freshStore();
+    await storeContent(target.store, [1, 2, 3, 4, 5]);
+    const summary = await takeOverBackup(target, fileOf(made.text));
+    // Nine evaluations, the one of the removed question 6 left out.
+    expect(summary).toEqual({ evaluations: 9, sessions: 2, skipped: 1, alreadyStored: 0 });
+    expect(importSummaryText(summary)).toBe(
+      '9 Antworten und 2 Ergebnisse übernommen, 1 übersprungen',
+    );
+
+    const before = await statistics(source);
+    const after = await statistics(target);
+    expect(after).toEqual(before);
+    expect(after.classes).toEqual({ 1: 'perfect', 2: 'bad', 3: 'perfect', 4: 'ok', 5: 'bad' });
+    expect(after.sessions[0].questionResult.map((e) => e.question)).toEqual([3, 4]);
+
+    const again = await takeOverBackup(target, fileOf(made.text));
+    expect(again).toEqual({ evaluations: 0, sessions: 0, skipped: 1, alreadyStored: 11 });
+    expect(await statistics(target)).toEqual(before);
+  });
+
+  it('adds to what a store holds and links a new session to an evaluation stored before', async () => {
+    const source = freshStore();
+    await storeContent(source.store);
+    const evaluations = createEvaluationRepository(source.store, source.queries);
+    const checked = await evaluations.save({ question: { id: 1 }, correct: true, date: at(1) });
+    const early = await makeBackup(source.store, at(2)); // before the hand-in
+    await createSessionRepository(source.store).saveWithEvaluations(
+      {
+        questionResult: [checked],
+        date: at(3),
+        type: 'test',
+        testId: 100,
+        points: 8,
+        possiblePoints: 8,
+        snapshot: snapshotOf([
+          [1, true],
+          [2, true],
+        ]),
+        passed: false,
+        time: 60,
+      },
+      [{ question: { id: 2 }, correct: true, date: at(3) }],
+    );
+    const late = await makeBackup(source.store, at(4));
+
+    const target = freshStore();
+    await storeContent(target.store);
+    await createEvaluationRepository(target.store, target.queries).save({
+      question: { id: 5 },
+      correct: false,
+      date: at(0),
+    });
+    expect(await takeOverBackup(target, fileOf(early.text))).toMatchObject({ evaluations: 1 });
+    expect(await takeOverBackup(target, fileOf(late.text))).toEqual({
+      evaluations: 1,
+      sessions: 1,
+      skipped: 0,
+      alreadyStored: 1,
+    });
+    const [session] = await target.store.load('FrageSession');
+    expect(session.questionResult.map(evaluationFields)).toEqual([
+      { question: 1, correct: true, date: at(1).toISOString() },
+      { question: 2, correct: true, date: at(3).toISOString() },
+    ]);
+    expect(await target.store.load('FragenAuswertung')).toHaveLength(3);
+  });
+
+  it('writes nothing for a file that holds nothing new', async () => {
+    const source = freshStore();
+    await storeContent(source.store);
+    const made = await makeBackup(source.store, at(0));
+    expect(await takeOverBackup(source, fileOf(made.text))).toEqual({
+      evaluations: 0,
+      sessions: 0,
+      skipped: 0,
+      alreadyStored: 0,
+    });
+    expect(importSummaryText({ evaluations: 0, sessions: 0, skipped: 0, alreadyStored: 4 })).toBe(
+      'Nichts Neues: Alle Antworten und Ergebnisse dieser Datei sind schon gespeichert.',
+    );
+  });
+});
