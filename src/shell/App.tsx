@@ -71,7 +71,7 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
     <AppGestureRoot onLayout={rootDrawn}>
       {/* Known window measures draw the first frame at once instead of after a measuring pass. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <RootStateProvider>
+        <RootStateProvider startupReady={ready}>
           <StatusBar style="light" />
           <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
             <AppDrawer />

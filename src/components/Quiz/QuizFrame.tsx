@@ -16,6 +16,8 @@ export interface QuizFrameProps {
   onGoTo: (index: number) => void;
   /** Shown above the control bar (the exam's time bar). */
   children?: ReactNode;
+  /** A line under the result line of the question in front once it is graded. */
+  resultNote?: string;
 }
 
 /** The top of every quiz screen: overview, control bar and the question in front. */
@@ -26,6 +28,7 @@ export function QuizFrame({
   onNext,
   onGoTo,
   children,
+  resultNote,
 }: QuizFrameProps) {
   const [overviewOpen, setOverviewOpen] = useState(false);
   const question = questions[currentQuestionIndex];
@@ -61,7 +64,7 @@ export function QuizFrame({
         onNext={onNext}
         onSelect={() => setOverviewOpen((open) => !open)}
       />
-      <QuestionBox isCorrect={question?.isCorrect} category={category}>
+      <QuestionBox isCorrect={question?.isCorrect} category={category} resultNote={resultNote}>
         {question ? displayTitle(question.title) : ''}
       </QuestionBox>
     </>

@@ -13,6 +13,7 @@ import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 import { openAddressWithEvent } from '../openAddressWithEvent';
+import { DueTodayLine } from './DueTodayLine';
 import { homeShowPorts } from './homeShowPorts';
 import { createHomeShowSteps, type Promotion } from './homeShowSteps';
 import { HomeTile, type HomeTileRoute } from './HomeTile';
@@ -123,6 +124,7 @@ export function HomeView({ navigation }: Props) {
           {tiles.map((tile) => (
             <HomeTile key={tile.route} tile={tile} onPress={() => openRoute(tile.route)} />
           ))}
+          <DueTodayLine onPress={() => openRoute('Wiederholen')} />
         </ScrollPage>
       </ImageBackground>
       {notice.made ? (

@@ -10,6 +10,7 @@ import type { FrageSession } from '../../store/database/records';
 export type DrawerParams = {
   Startseite: { main: boolean };
   Fragenkatalog: { main: boolean };
+  Wiederholen: { main: boolean };
   Übungstests: { main: boolean };
   Prüfungssimulation: { main: boolean };
   Statistik: { main: boolean };
@@ -35,6 +36,12 @@ export type HomeStackParams = { Startseite: undefined };
 export type CatalogueStackParams = {
   Fragenkataloge: undefined;
   Quiz: { title: string };
+};
+
+export type ReviewStackParams = {
+  Wiederholen: undefined;
+  /** `examDate` caps the next review shown under each result. */
+  Quiz: { title: string; examDate: string };
 };
 
 export type PracticeTestStackParams = {
@@ -71,6 +78,7 @@ export type ImprintStackParams = { Impressum: undefined };
 export type StackParamsOf = {
   Startseite: HomeStackParams;
   Fragenkatalog: CatalogueStackParams;
+  Wiederholen: ReviewStackParams;
   Übungstests: PracticeTestStackParams;
   Prüfungssimulation: ExamSimulationStackParams;
   Statistik: StatisticsStackParams;

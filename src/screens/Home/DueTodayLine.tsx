@@ -1,0 +1,51 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Card } from '../../components/Card';
+import { Typography } from '../../components/Typography';
+import { useRootState } from '../../shell/RootState';
+import { perBase } from '../../theme/perBase';
+import { rem } from '../../theme/rem';
+
+const styles = perBase(() => StyleSheet.create({ line: { marginVertical: rem(0.5) } }));
+
+const questionsText = (count: number) => `${count} ${count === 1 ? 'Frage' : 'Fragen'}`;
+
+/**
+ * "Heute fällig: 23 Fragen" under the tiles, counted on each show once the start-up is done
+ * (the review's code loads then, off the start path); nothing while nothing is due.
+ */
+export function DueTodayLine({ onPress }: { onPress(): void }) {
+  const { startupReady } = useRootState();
+  const [count, setCount] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      if (!startupReady) return;
+      let shown = true;
+      import('../Review/todaysReview')
+        .then((review) => review.countDueToday())
+        .then(
+          (due) => shown && setCount(due),
+          () => undefined,
+        );
+      return () => {
+        shown = false;
+      };
+    }, [startupReady]),
+  );
+  if (count === 0) return null;
+  return (
+    <Card
+      testID="home-due-today"
+      ripple
+      onPress={onPress}
+      style={styles().line}
+      accessibilityLabel={`Heute fällig: ${questionsText(count)}`}
+    >
+      <Typography weight="bold" color="theme">
+        Heute fällig: {questionsText(count)}
+      </Typography>
+    </Card>
+  );
+}
