@@ -40,6 +40,8 @@ export type ExamForecast =
       /** Largest loss first. */
       readonly categories: readonly CategoryLoss[];
       readonly tau: number;
+      /** Per question of the sets its chance of a right answer, averaged over days. */
+      readonly chances: ReadonlyMap<number, number>;
     };
 
 export interface ForecastInput {
@@ -126,5 +128,6 @@ export function forecastExam(input: ForecastInput): ExamForecast {
       .map(([category, expectedLost]) => ({ category, expectedLost }))
       .sort((a, b) => b.expectedLost - a.expectedLost),
     tau,
+    chances: new Map([...index].map(([id, row]) => [id, mean[row]])),
   };
 }
