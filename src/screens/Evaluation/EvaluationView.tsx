@@ -9,6 +9,7 @@ import type { EvaluationScreenProps } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { ForecastBesideResult } from './ForecastBesideResult';
 import { KeyFiguresCard } from './KeyFiguresCard';
 import { ResultPieCard } from './ResultPieCard';
 import { savedNotice, shareEvaluation } from './shareEvaluation';
@@ -30,6 +31,8 @@ const styles = perBase(() =>
     },
     close: { backgroundColor: mainTheme.color.buttonBackgrond },
     notice: { textAlign: 'center' },
+    // Below the shared picture, on the same page.
+    after: { paddingHorizontal: rem(1), paddingBottom: rem(1) },
   }),
 );
 
@@ -59,6 +62,9 @@ export function EvaluationView({ route, navigation }: EvaluationScreenProps) {
           <KeyFiguresCard session={session} testName={testName} />
           <VerdictCard session={session} texts={texts} />
           <ResultPieCard {...resultCounts(session.questionResult)} />
+        </View>
+        <View style={s.after}>
+          <ForecastBesideResult session={session} />
         </View>
       </ScrollView>
       <View style={s.strip}>

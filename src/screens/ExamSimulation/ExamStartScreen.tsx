@@ -13,6 +13,8 @@ import type { ExamSimulationStackParams } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import type { Readiness } from '../Forecast/readiness';
+import { ExamForecastLine } from './ExamForecastLine';
 import { drawNextExam, examIntroText, sessionCount } from './examSources';
 
 type Props = StackScreenProps<ExamSimulationStackParams, 'Prüfungssimulation'>;
@@ -32,6 +34,7 @@ export function ExamStartScreen({ navigation }: Props) {
   const { setLoadedQuestions } = useRootState();
   const [examsTaken, setExamsTaken] = useState(0);
   const [intro, setIntro] = useState('');
+  const [forecast, setForecast] = useState<Readiness>();
   // A second press while the exam is being drawn starts no second exam.
   const starting = useRef(false);
 
@@ -40,6 +43,10 @@ export function ExamStartScreen({ navigation }: Props) {
       // Two independent loads; a failed one leaves its value as it was.
       sessionCount('exam').then(setExamsTaken, () => undefined);
       examIntroText().then(setIntro, () => undefined);
+      // The forecast's code loads with it, after the screen is shown.
+      import('../Forecast/readiness')
+        .then((source) => source.loadReadiness({ forNow: true }))
+        .then(setForecast, () => undefined);
     }, []),
   );
 
@@ -56,8 +63,17 @@ export function ExamStartScreen({ navigation }: Props) {
             });
             return;
           }
-          setLoadedQuestions(exam.questions);
-          navigation.navigate('QuizExam', { title: EXAM_TITLE, testId: exam.testId });
+          const open = () => {
+            setLoadedQuestions(exam.questions);
+            navigation.navigate('QuizExam', { title: EXAM_TITLE, testId: exam.testId });
+          };
+          // What the learner was told is kept for the exam's evaluation; the exam starts
+          // whether or not that write succeeds.
+          if (!forecast) return open();
+          return import('../Forecast/readiness')
+            .then((source) => source.saveStartForecast(exam.testId, new Date(), forecast))
+            .catch(() => undefined)
+            .then(open);
         },
         () => undefined,
       )
@@ -98,6 +114,7 @@ export function ExamStartScreen({ navigation }: Props) {
             Allgemeine Informationen
           </Typography>
         </IconCard>
+        <ExamForecastLine forecast={forecast} />
         <Button testID="exam-start-button" onPress={start}>
           Prüfung starten
         </Button>

@@ -37,14 +37,21 @@ export type Readiness =
       readonly categories: readonly CategoryRow[];
       /** Per question of the drawable sets its chance of a right answer. */
       readonly chances: ReadonlyMap<number, number>;
+      readonly categoryOf: ReadonlyMap<number, number | null>;
       /** Shown once enough exams had a forecast. */
       readonly record: RunningRecord | null;
       /** The exam day the forecast looks at, or null for now. */
       readonly examDay: Date | null;
     };
 
-/** The forecast for the next exam, at the exam day when one is set and still ahead. */
-export async function loadReadiness(now = new Date()): Promise<Readiness> {
+/**
+ * The forecast for the next exam: at the exam day when one is set and still ahead, or, for an
+ * exam simulation about to start (`forNow`), at this moment.
+ */
+export async function loadReadiness(
+  { forNow = false }: { forNow?: boolean } = {},
+  now = new Date(),
+): Promise<Readiness> {
   const [evaluations, sessions, questions, categories, examSets, lastExams, stored, settings] =
     await Promise.all([
       storeQueries.loadLean('FragenAuswertung'),
@@ -64,7 +71,7 @@ export async function loadReadiness(now = new Date()): Promise<Readiness> {
   const record = runningRecord(exams, stored);
   const shownRecord = record.exams >= RECORD_MIN_EXAMS ? record : null;
   const examDay = parseDay(settings.examDate);
-  const ahead = examDay && examDay.getTime() > now.getTime() ? examDay : null;
+  const ahead = !forNow && examDay && examDay.getTime() > now.getTime() ? examDay : null;
   const sets = eligibleExamSets(
     examSets,
     lastExams.map((session) => session.testId),
@@ -86,6 +93,7 @@ export async function loadReadiness(now = new Date()): Promise<Readiness> {
         name: row.category === null ? 'Ohne Kategorie' : (names.get(row.category) ?? ''),
       })),
     chances: forecast.chances,
+    categoryOf: new Map([...byId].map(([id, q]) => [id, q.category])),
     record: shownRecord,
     examDay: ahead,
   };

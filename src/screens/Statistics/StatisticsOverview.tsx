@@ -11,6 +11,7 @@ import type { StatisticsStackParams } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { ReadinessCard } from '../Forecast/ReadinessCard';
 import { BackupSection } from './BackupSection';
 import { categorisedQuestionCount, sessionCount } from './statisticsSources';
 
@@ -58,6 +59,8 @@ const styles = perBase(() => StyleSheet.create({ page: { gap: rem(0.75) } }));
  */
 export function StatisticsOverview({ navigation }: Props) {
   const [counts, setCounts] = useState<Counts>({ catalogue: 0, tests: 0, exams: 0 });
+  // Raised by an import, so that the forecast is made again from the new results.
+  const [imports, setImports] = useState(0);
 
   const loadCounts = useCallback(() => {
     // Three independent loads; each sets its own count, a failed one leaves it as it was.
@@ -72,6 +75,7 @@ export function StatisticsOverview({ navigation }: Props) {
 
   return (
     <ScrollPage style={styles().page} testID="statistics-overview">
+      <ReadinessCard navigation={navigation} reloadKey={imports} />
       {tiles.map((tile) => {
         const line = `${counts[tile.key]} ${tile.unit}`;
         return (
@@ -90,7 +94,12 @@ export function StatisticsOverview({ navigation }: Props) {
           </IconCard>
         );
       })}
-      <BackupSection onImported={loadCounts} />
+      <BackupSection
+        onImported={() => {
+          loadCounts();
+          setImports((n) => n + 1);
+        }}
+      />
     </ScrollPage>
   );
 }
