@@ -57,7 +57,8 @@ export function EvaluationView({ route, navigation }: EvaluationScreenProps) {
 
   return (
     <View style={s.page} testID="evaluation-screen">
-      <ScrollView style={s.body}>
+      {/* Focusable, so that a keyboard can scroll it when the cards are taller than the window. */}
+      <ScrollView style={s.body} tabIndex={0}>
         <View ref={resultView} collapsable={false} style={s.result} testID="evaluation-result">
           <KeyFiguresCard session={session} testName={testName} />
           <VerdictCard session={session} texts={texts} />
