@@ -4,11 +4,11 @@
 import { dayScale } from './dayEffect';
 import type { ForecastEvidence, RecallSource } from './forecastEvidence';
 import { normalNodes } from './gaussHermite';
-import { logit, sigmoid } from './logistic';
-import { passProbability } from './passProbability';
+import { logit } from './logistic';
+import { PASS_MARK, passProbabilityOfOdds } from './passProbability';
 import { recalibrated, type Recalibration } from './recalibration';
 
-export const PASS_MARK = 63;
+export { PASS_MARK };
 /** Below this many answered questions the forecast would say more than it knows. */
 export const MIN_ANSWERED = 50;
 
@@ -53,17 +53,30 @@ export interface ForecastInput {
   readonly memoryOf?: (questionId: number) => RecallSource | undefined;
   /** Now, or the exam day. */
   readonly at: Date;
-  readonly passMark?: number;
   /** In place of the learner's own fit: the forecast without recalibration passes IDENTITY. */
   readonly calibration?: Recalibration;
 }
 
-export function forecastExam(input: ForecastInput): ExamForecast {
+/** Every question of the sets, its chance of a right answer on each kind of day. */
+export interface DayChances {
+  /** The question of each row. */
+  readonly ids: readonly number[];
+  /** Per set the rows of its questions that are stored, in the set's order. */
+  readonly setRows: readonly Int32Array[];
+  /**
+   * Row by row, e^-logit of an average day: the chance at Gauss-Hermite node k is
+   * 1 / (1 + odds * shifts[k]).
+   */
+  readonly odds: Float64Array;
+  readonly shifts: Float64Array;
+  /** Row by row, the chance averaged over days. */
+  readonly mean: Float64Array;
+  readonly tau: number;
+}
+
+/** The chances the pass probabilities are made of; each question once, however many sets. */
+export function dayChances(input: ForecastInput): DayChances {
   const { questions, sets, evidence, at } = input;
-  const passMark = input.passMark ?? PASS_MARK;
-  if (evidence.answered < MIN_ANSWERED || sets.length === 0) {
-    return { kind: 'tooFew', answered: evidence.answered };
-  }
   const memoryOf = input.memoryOf ?? ((id: number) => evidence.memoryOf(id));
   const calibration = input.calibration ?? evidence.calibration();
   const tau = evidence.tau(calibration);
@@ -71,53 +84,75 @@ export function forecastExam(input: ForecastInput): ExamForecast {
   const { z, weights } = normalNodes();
   const nodes = z.length;
 
-  // Every question's chance on each kind of day, once, however many sets hold it.
   const index = new Map<number, number>();
-  const byNode: number[] = [];
-  const mean: number[] = [];
-  const rowOf = (id: number): number => {
-    const known = index.get(id);
-    if (known !== undefined) return known;
-    const question = questions.get(id);
+  const setRows = sets.map((set) => {
+    const rows: number[] = [];
+    for (const id of set.questionIds) {
+      if (!questions.has(id)) continue;
+      let row = index.get(id);
+      if (row === undefined) index.set(id, (row = index.size));
+      rows.push(row);
+    }
+    return Int32Array.from(rows);
+  });
+  const ids = [...index.keys()];
+  // sigmoid(base + tau z) = 1 / (1 + e^-base e^(-tau z)): one exponential per question.
+  const shifts = z.map((value) => Math.exp(-tau * value));
+  const odds = new Float64Array(ids.length);
+  const mean = new Float64Array(ids.length);
+  ids.forEach((id, row) => {
     const memory = memoryOf(id);
     const base =
       scale *
       (memory
         ? recalibrated(memory.recallAt(at), calibration)
-        : logit(evidence.firstTries.rate(question?.category ?? null)));
+        : logit(evidence.firstTries.rate(questions.get(id)!.category)));
+    odds[row] = Math.exp(-base);
     let average = 0;
-    for (let k = 0; k < nodes; k++) {
-      const p = sigmoid(base + tau * z[k]);
-      byNode.push(p);
-      average += weights[k] * p;
-    }
-    const row = mean.length;
-    mean.push(average);
-    index.set(id, row);
-    return row;
-  };
+    for (let k = 0; k < nodes; k++) average += weights[k] / (1 + odds[row] * shifts[k]);
+    mean[row] = average;
+  });
+  return { ids, setRows, odds, shifts, mean, tau };
+}
 
-  const scratch = new Float64Array(passMark + 1);
-  const lost = new Map<number | null, number>();
-  const perSet = sets.map((set) => {
-    const members = set.questionIds.filter((id) => questions.has(id));
-    const rows = members.map(rowOf);
-    const points = members.map((id) => questions.get(id)!.points);
-    const column = new Float64Array(rows.length);
+export function forecastExam(input: ForecastInput): ExamForecast {
+  const { questions, sets, evidence } = input;
+  if (evidence.answered < MIN_ANSWERED || sets.length === 0) {
+    return { kind: 'tooFew', answered: evidence.answered };
+  }
+  const { ids, setRows, odds, shifts, mean, tau } = dayChances(input);
+  const { weights } = normalNodes();
+  const nodes = weights.length;
+
+  const stored = ids.map((id) => questions.get(id)!);
+  const pointsOfRow = Int32Array.from(stored, (question) => question.points);
+  // How often each question stands in a set: its expected loss counts in each.
+  const inSets = new Float64Array(ids.length);
+  const scratch = new Float64Array(PASS_MARK + 1);
+  const perSet = sets.map((set, s) => {
+    const rows = setRows[s];
+    const points = new Int32Array(rows.length);
+    for (let i = 0; i < rows.length; i++) points[i] = pointsOfRow[rows[i]];
+    const setOdds = new Float64Array(rows.length);
+    for (let i = 0; i < rows.length; i++) setOdds[i] = odds[rows[i]];
     let probability = 0;
     for (let k = 0; k < nodes; k++) {
-      for (let i = 0; i < rows.length; i++) column[i] = byNode[rows[i] * nodes + k];
-      probability += weights[k] * passProbability(column, points, passMark, scratch);
+      probability += weights[k] * passProbabilityOfOdds(setOdds, shifts[k], points, scratch);
     }
     let expectedPoints = 0;
-    rows.forEach((row, i) => {
-      expectedPoints += mean[row] * points[i];
-      const category = questions.get(members[i])!.category;
-      lost.set(category, (lost.get(category) ?? 0) + ((1 - mean[row]) * points[i]) / sets.length);
-    });
+    for (let i = 0; i < rows.length; i++) {
+      expectedPoints += mean[rows[i]] * points[i];
+      inSets[rows[i]] += 1;
+    }
     return { id: set.id, probability, expectedPoints };
   });
+  const lost = new Map<number | null, number>();
+  stored.forEach(({ category }, row) => {
+    const share = ((1 - mean[row]) * pointsOfRow[row] * inSets[row]) / sets.length;
+    lost.set(category, (lost.get(category) ?? 0) + share);
+  });
 
+  let chances: Map<number, number> | undefined;
   const average = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
   return {
     kind: 'ready',
@@ -128,6 +163,10 @@ export function forecastExam(input: ForecastInput): ExamForecast {
       .map(([category, expectedLost]) => ({ category, expectedLost }))
       .sort((a, b) => b.expectedLost - a.expectedLost),
     tau,
-    chances: new Map([...index].map(([id, row]) => [id, mean[row]])),
+    // Built when asked for: only the way to a category's practice needs it.
+    get chances() {
+      chances ??= new Map(ids.map((id, row) => [id, mean[row]]));
+      return chances;
+    },
   };
 }

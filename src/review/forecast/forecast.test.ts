@@ -4,7 +4,7 @@ import { forecastExam, type ForecastQuestion, MIN_ANSWERED } from './examForecas
 import { ForecastEvidence } from './forecastEvidence';
 import { normalNodes } from './gaussHermite';
 import { logit, sigmoid } from './logistic';
-import { passProbability } from './passProbability';
+import { PASS_MARK, passProbabilityOfOdds } from './passProbability';
 import { fitRecalibration, RecallBins } from './recalibration';
 
 /** A small seeded generator, so that the fixtures are the same on every run. */
@@ -24,7 +24,7 @@ function normal(random: () => number): number {
 }
 
 describe('passProbability', () => {
-  function bruteForce(ps: number[], points: number[], mark: number): number {
+  function bruteForce(ps: number[], points: number[]): number {
     let total = 0;
     for (let mask = 0; mask < 1 << ps.length; mask++) {
       let chance = 1;
@@ -34,29 +34,35 @@ describe('passProbability', () => {
         chance *= right ? p : 1 - p;
         if (right) sum += points[i];
       });
-      if (sum >= mark) total += chance;
+      if (sum >= PASS_MARK) total += chance;
     }
     return total;
   }
+  // As odds at a shift of 1: a sure question has odds 0, a hopeless one infinite odds.
+  const dp = (ps: number[], points: number[]) =>
+    passProbabilityOfOdds(
+      Float64Array.from(ps, (p) => (1 - p) / p),
+      1,
+      Int32Array.from(points),
+    );
 
-  it.each<[string, number[], number[], number]>([
-    ['one question reaching the mark', [0.7], [3], 3],
-    ['one question short of the mark', [0.7], [2], 3],
-    ['points of 1, 2 and 3', [0.9, 0.5, 0.2, 0.6], [1, 2, 3, 2], 5],
-    ['sure and hopeless questions', [1, 0, 0.5, 0.25, 0.75], [2, 3, 1, 1, 2], 4],
-    ['a mark above every sum', [0.9, 0.9], [1, 1], 3],
-    ['a question worth nothing', [0.3, 0.8, 0.6], [0, 2, 1], 2],
-  ])('equals the sum over every outcome: %s', (_, ps, points, mark) => {
-    expect(passProbability(ps, points, mark)).toBeCloseTo(bruteForce(ps, points, mark), 12);
+  it.each<[string, number[], number[]]>([
+    ['one question reaching the mark', [0.7], [63]],
+    ['one question short of the mark', [0.7], [62]],
+    ['points of 10 to 30', [0.9, 0.5, 0.2, 0.6], [10, 20, 30, 20]],
+    ['sure and hopeless questions', [1, 0, 0.5, 0.25, 0.75], [20, 30, 13, 10, 20]],
+    ['a mark above every sum', [0.9, 0.9], [30, 30]],
+    ['a question worth nothing', [0.3, 0.8, 0.6], [0, 40, 30]],
+  ])('equals the sum over every outcome: %s', (_, ps, points) => {
+    expect(dp(ps, points)).toBeCloseTo(bruteForce(ps, points), 12);
   });
 
   it('equals the sum over every outcome on random sets of 12 questions', () => {
     const random = seeded(7);
     for (let round = 0; round < 20; round++) {
       const ps = Array.from({ length: 12 }, () => random());
-      const points = Array.from({ length: 12 }, () => 1 + Math.floor(random() * 3));
-      const mark = 5 + Math.floor(random() * 15);
-      expect(passProbability(ps, points, mark)).toBeCloseTo(bruteForce(ps, points, mark), 12);
+      const points = Array.from({ length: 12 }, () => 3 + Math.floor(random() * 9));
+      expect(dp(ps, points)).toBeCloseTo(bruteForce(ps, points), 12);
     }
   });
 });
@@ -116,10 +122,9 @@ describe('day effect', () => {
   function sessions(tau: number, count: number, random: () => number) {
     return Array.from({ length: count }, () => {
       const day = tau * normal(random);
-      return Array.from({ length: 70 }, () => {
-        const base = 2 * normal(random);
-        return { logit: base, correct: random() < sigmoid(base * Math.sqrt(1) + day) };
-      });
+      const logits = Float64Array.from({ length: 70 }, () => 2 * normal(random));
+      const correct = logits.map((logit) => (random() < sigmoid(logit + day) ? 1 : 0));
+      return { logits, correct: Uint8Array.from(correct) };
     });
   }
 

@@ -2,23 +2,28 @@
 // order: every question's memory state (the review schedule's replay), each answer as a
 // prediction of the memory model that came true or not, first-try accuracies, and the answers
 // of each practice test and exam for the day effect.
-import { type Card, createEmptyCard, forgetting_curve } from 'ts-fsrs';
+import { type Card, computeDecayFactor, createEmptyCard } from 'ts-fsrs';
 
 import { gradeOf, reviewScheduler } from '../replayHistory';
-import { estimateTau, type SessionItem } from './dayEffect';
+import { estimateTau, type SessionAnswers } from './dayEffect';
 import { FirstTryPrior } from './firstTryPrior';
 import { logit } from './logistic';
 import { fitRecalibration, recalibrated, type Recalibration, RecallBins } from './recalibration';
 
 const DAY_MS = 86_400_000;
-const weights = reviewScheduler.parameters.w;
+// The memory model's forgetting curve, its constants worked out once: a forecast asks it for
+// thousands of questions. The same rounding as ts-fsrs, so that it gives the same recall.
+const { decay, factor } = computeDecayFactor(reviewScheduler.parameters.w);
+function recallAfter(days: number, stability: number): number {
+  return Math.round(Math.pow(1 + (factor * days) / stability, decay) * 1e8) / 1e8;
+}
 /** The newest sessions that the day effect is estimated from. */
 const SESSIONS_FOR_TAU = 20;
 
 /** A recorded answer of a test or exam, before the learner's correction is known. */
 interface SessionAnswer {
-  /** The memory model's recall just before the answer; null on a first try. */
-  readonly recall: number | null;
+  /** The logit of the memory model's recall just before the answer; null on a first try. */
+  readonly recallLogit: number | null;
   /** The logit of the first-try prior at that time, for a first try. */
   readonly priorLogit: number;
   readonly correct: boolean;
@@ -62,7 +67,7 @@ export class ForecastEvidence {
         last: date.getTime(),
         recallAt(when) {
           const days = Math.max(0, (when.getTime() - this.last) / DAY_MS);
-          return forgetting_curve(weights, days, this.card.stability);
+          return recallAfter(days, this.card.stability);
         },
       };
       this.memories.set(questionId, created);
@@ -70,7 +75,7 @@ export class ForecastEvidence {
     if (session !== undefined) {
       let answers = this.sessions.get(session);
       if (!answers) this.sessions.set(session, (answers = []));
-      answers.push({ recall, priorLogit, correct });
+      answers.push({ recallLogit: recall === null ? null : logit(recall), priorLogit, correct });
     }
   }
 
@@ -95,12 +100,18 @@ export class ForecastEvidence {
   /** The day effect's spread, the past sessions seen through `calibration`. */
   tau(calibration: Recalibration): number {
     const recent = [...this.sessions.values()].slice(-SESSIONS_FOR_TAU);
-    const items = recent.map((answers) =>
-      answers.map(({ recall, priorLogit, correct }): SessionItem => ({
-        logit: recall === null ? priorLogit : recalibrated(recall, calibration),
-        correct,
-      })),
-    );
-    return estimateTau(items);
+    const seen = recent.map((answers): SessionAnswers => {
+      const logits = new Float64Array(answers.length);
+      const correct = new Uint8Array(answers.length);
+      answers.forEach((answer, i) => {
+        logits[i] =
+          answer.recallLogit === null
+            ? answer.priorLogit
+            : calibration.intercept + calibration.slope * answer.recallLogit;
+        correct[i] = answer.correct ? 1 : 0;
+      });
+      return { logits, correct };
+    });
+    return estimateTau(seen);
   }
 }
