@@ -8,7 +8,7 @@ import { gradeOf, reviewScheduler } from '../replayHistory';
 import { estimateTau, type SessionAnswers } from './dayEffect';
 import { FirstTryPrior } from './firstTryPrior';
 import { logit } from './logistic';
-import { fitRecalibration, recalibrated, type Recalibration, RecallBins } from './recalibration';
+import { fitRecalibration, type Recalibration, RecallBins } from './recalibration';
 
 const DAY_MS = 86_400_000;
 // The memory model's forgetting curve, its constants worked out once: a forecast asks it for
