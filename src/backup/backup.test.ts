@@ -30,11 +30,9 @@ describe('a backup carried to another store', () => {
     const target = freshStore();
     await storeContent(target.store, [1, 2, 3, 4, 5]);
     const summary = await takeOverBackup(target, fileOf(made.text));
-    // Nine evaluations, the one of the removed question 6 left out.
-    expect(summary).toEqual({ evaluations: 9, sessions: 2, skipped: 1, alreadyStored: 0 });
-    expect(importSummaryText(summary)).toBe(
-      '9 Antworten und 2 Ergebnisse übernommen, 1 übersprungen',
-    );
+    // Ten evaluations, the one of the removed question 6 without its question, as stored.
+    expect(summary).toEqual({ evaluations: 10, sessions: 2, skipped: 0, alreadyStored: 0 });
+    expect(importSummaryText(summary)).toBe('10 Antworten und 2 Ergebnisse übernommen');
 
     const before = await statistics(source);
     const after = await statistics(target);
@@ -43,7 +41,7 @@ describe('a backup carried to another store', () => {
     expect(after.sessions[0].questionResult.map((e) => e.question)).toEqual([3, 4]);
 
     const again = await takeOverBackup(target, fileOf(made.text));
-    expect(again).toEqual({ evaluations: 0, sessions: 0, skipped: 1, alreadyStored: 11 });
+    expect(again).toEqual({ evaluations: 0, sessions: 0, skipped: 0, alreadyStored: 12 });
     expect(await statistics(target)).toEqual(before);
   });
 
@@ -92,6 +90,110 @@ describe('a backup carried to another store', () => {
       { question: 2, correct: true, date: at(3).toISOString() },
     ]);
     expect(await target.store.load('FragenAuswertung')).toHaveLength(3);
+  });
+
+  it('keeps an evaluation whose question is gone in its session, and its tallies with it', async () => {
+    const source = freshStore();
+    await storeContent(source.store, [1, 2, 3, 4, 5, 6, 7]);
+    await createEvaluationRepository(source.store, source.queries).save({
+      question: { id: 7 },
+      correct: true,
+      date: at(1),
+    });
+    await createSessionRepository(source.store).saveWithEvaluations(
+      {
+        questionResult: [],
+        date: at(2),
+        type: 'exam',
+        testId: 200,
+        points: 4,
+        possiblePoints: 8,
+        snapshot: snapshotOf([
+          [5, false],
+          [6, true],
+        ]),
+        passed: false,
+        time: 300,
+      },
+      [
+        { question: { id: 5 }, correct: false, date: at(2) },
+        { question: { id: 6 }, correct: true, date: at(2) },
+      ],
+    );
+    const [gone] = await source.store.load('Frage', { where: { id: 6 } });
+    await source.store.remove(gone);
+    const made = await makeBackup(source.store, at(3));
+
+    // Question 7 is not held here: its evaluation is still left out.
+    const target = freshStore();
+    await storeContent(target.store, [1, 2, 3, 4, 5]);
+    expect(await takeOverBackup(target, fileOf(made.text))).toEqual({
+      evaluations: 2,
+      sessions: 1,
+      skipped: 1,
+      alreadyStored: 0,
+    });
+    const [session] = await target.store.load('FrageSession');
+    // What the evaluation screen counts: one right, one wrong.
+    expect(session.questionResult.map((e) => e.correct)).toEqual([false, true]);
+    const before = await statistics(source);
+    const after = await statistics(target);
+    expect(after.sessions).toEqual(before.sessions);
+    expect(after.classes).toEqual({ ...before.classes, 7: undefined });
+
+    expect(await takeOverBackup(target, fileOf(made.text))).toEqual({
+      evaluations: 0,
+      sessions: 0,
+      skipped: 1,
+      alreadyStored: 3,
+    });
+    expect((await target.store.load('FragenAuswertung')).map(evaluationFields)).toEqual([
+      { question: 5, correct: false, date: at(2).toISOString() },
+      { question: null, correct: true, date: at(2).toISOString() },
+    ]);
+  });
+
+  it('links a new session to a stored evaluation whose question is gone', async () => {
+    const source = freshStore();
+    await storeContent(source.store);
+    await createEvaluationRepository(source.store, source.queries).save({
+      question: { id: 6 },
+      correct: true,
+      date: at(1),
+    });
+    const [gone] = await source.store.load('Frage', { where: { id: 6 } });
+    await source.store.remove(gone);
+    const [checked] = await source.store.load('FragenAuswertung');
+    const early = await makeBackup(source.store, at(2));
+    await createSessionRepository(source.store).saveWithEvaluations(
+      {
+        questionResult: [checked],
+        date: at(3),
+        type: 'test',
+        testId: 100,
+        points: 4,
+        possiblePoints: 4,
+        snapshot: snapshotOf([[6, true]]),
+        passed: true,
+        time: 60,
+      },
+      [],
+    );
+    const late = await makeBackup(source.store, at(4));
+
+    const target = freshStore();
+    await storeContent(target.store, [1, 2, 3, 4, 5]);
+    expect(await takeOverBackup(target, fileOf(early.text))).toMatchObject({ evaluations: 1 });
+    expect(await takeOverBackup(target, fileOf(late.text))).toMatchObject({
+      evaluations: 0,
+      sessions: 1,
+      alreadyStored: 1,
+    });
+    const [session] = await target.store.load('FrageSession');
+    expect(session.questionResult.map(evaluationFields)).toEqual([
+      { question: null, correct: true, date: at(1).toISOString() },
+    ]);
+    expect(await target.store.load('FragenAuswertung')).toHaveLength(1);
   });
 
   it('writes nothing for a file that holds nothing new', async () => {

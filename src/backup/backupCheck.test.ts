@@ -18,6 +18,7 @@ import { openTempStore } from '../testing/nodeTestStore';
 import { BACKUP_FORMAT_VERSION, BACKUP_SIZE_LIMIT, type BackupFile } from './backupFormat';
 import { exportBackup } from './exportBackup';
 import { type BackupProblem, makeBackup, takeOverBackup } from './index';
+import { readBackup } from './readBackup';
 
 afterEach(disposeFreshStores);
 
@@ -82,6 +83,24 @@ describe('a file that is not a sound backup', () => {
       'bei Ergebnis 2 hat „date“ einen ungültigen Wert',
     ],
     [
+      'a day that February lacks',
+      () => edited((f) => Object.assign(f.evaluations[0], { date: '2026-02-30T10:00:00.000Z' })),
+      'wrongValue',
+      'bei Antwort 1 hat „date“ einen ungültigen Wert',
+    ],
+    [
+      'a day that April lacks, with an offset',
+      () => edited((f) => Object.assign(f.sessions[0], { date: '2026-04-31T10:00:00+02:00' })),
+      'wrongValue',
+      'bei Ergebnis 1 hat „date“ einen ungültigen Wert',
+    ],
+    [
+      'the 29th of February in a common year',
+      () => edited((f) => Object.assign(f, { exportedAt: '2027-02-29T08:00:00.000Z' })),
+      'wrongValue',
+      '„exportedAt“ einen ungültigen Wert',
+    ],
+    [
       'a broken snapshot',
       () => edited((f) => Object.assign(f.sessions[0], { snapshot: '[{"id":3}]' })),
       'wrongValue',
@@ -112,6 +131,13 @@ describe('a file that is not a sound backup', () => {
     expect(await statistics(temp)).toEqual(before);
   });
 
+  it('takes the 29th of February of a leap year as that day', () => {
+    const backup = readBackup(
+      edited((f) => Object.assign(f.evaluations[0], { date: '2028-02-29T23:30:00.000+01:00' })),
+    );
+    expect(backup.evaluations[0].date.toISOString()).toBe('2028-02-29T22:30:00.000Z');
+  });
+
   it('refuses a file above the limit by its size, before reading it', async () => {
     const temp = freshStore();
     const readText = jest.fn(async () => '');
@@ -120,6 +146,17 @@ describe('a file that is not a sound backup', () => {
     expect(error.message).toContain('zu groß');
     expect(error.message).toContain('höchstens 50 MB');
     expect(readText).not.toHaveBeenCalled();
+  });
+
+  const MiB = 1024 * 1024;
+  it.each([
+    [51 * MiB + 40_000, 'mit 51 MB zu groß'],
+    [51 * MiB, 'mit 51 MB zu groß'],
+    [50 * MiB + 1, 'mit mehr als 50 MB zu groß'],
+    [Math.round(120.4 * MiB), 'mit 120 MB zu groß'],
+  ])('gives the size of a file of %d bytes as “%s”', async (size, words) => {
+    const error = await failureOf(takeOverBackup(freshStore(), { size, readText: async () => '' }));
+    expect(error.message).toContain(words);
   });
 
   it('changes nothing when the write fails halfway', async () => {

@@ -29,10 +29,22 @@ export function backupFileName(exportedAt: Date): string {
 const wholeNumber = v.pipe(v.number(), v.safeInteger());
 const count = v.pipe(wholeNumber, v.minValue(0));
 
+/**
+ * True when the text's calendar day exists. The ISO form lets 2026-02-30 through, and a
+ * `Date` would silently read it as 2 March.
+ */
+function isCalendarDay(text: string): boolean {
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number);
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 /** A point in time as ISO 8601 text; read back as a `Date`. */
 const timestamp = v.pipe(
   v.string(),
   v.isoTimestamp(),
+  v.check(isCalendarDay),
   v.transform((text) => new Date(text)),
   v.check((date) => !Number.isNaN(date.getTime())),
 );

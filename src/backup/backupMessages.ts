@@ -4,13 +4,18 @@ import { BACKUP_SIZE_LIMIT } from './backupFormat';
 
 const NOTHING_CHANGED = 'Nichts wurde übernommen.';
 
-function megabytes(bytes: number): string {
-  return String(Math.ceil(bytes / (1024 * 1024)));
+const MEGABYTE = 1024 * 1024;
+const LIMIT_MB = BACKUP_SIZE_LIMIT / MEGABYTE;
+
+/** The size of a file above the limit, rounded to the nearest megabyte, never "50 MB". */
+function sizeAboveLimit(bytes: number): string {
+  const rounded = Math.round(bytes / MEGABYTE);
+  return rounded > LIMIT_MB ? `${rounded} MB` : `mehr als ${LIMIT_MB} MB`;
 }
 
 export const backupProblemTexts = {
   tooLarge: (bytes: number) =>
-    `Die Datei ist mit ${megabytes(bytes)} MB zu groß für eine Sicherung (höchstens ${megabytes(BACKUP_SIZE_LIMIT)} MB). ${NOTHING_CHANGED}`,
+    `Die Datei ist mit ${sizeAboveLimit(bytes)} zu groß für eine Sicherung (höchstens ${LIMIT_MB} MB). ${NOTHING_CHANGED}`,
   unreadable: () => `Die Datei konnte nicht gelesen werden. ${NOTHING_CHANGED}`,
   notBackup: () =>
     `Diese Datei ist keine Sicherung deines Fortschritts aus dieser App. ${NOTHING_CHANGED}`,

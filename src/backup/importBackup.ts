@@ -1,7 +1,9 @@
 // Taking a backup over into the store, in one write: all of it or nothing. What is stored
 // already is left out (an evaluation with the same question, grade and date; a session with
 // the same type, test, date and points), so a second import of a file adds nothing. An
-// evaluation of a question that is not stored cannot be linked and is left out and counted.
+// evaluation of a question that is not stored cannot be linked and is left out and counted;
+// one whose question was gone at the export is stored without a question, as the store held
+// it, so that its session keeps its tallies.
 // New records keep the file's order, which is the order the other device stored them in:
 // the classification of a question reads its latest evaluations in stored order.
 import type { LocalStore } from '../store/database/createLocalStore';
@@ -25,7 +27,7 @@ export interface ImportStore {
   readonly steps: SteppedWrite;
 }
 
-function evaluationKey(questionId: number, correct: boolean, date: Date): string {
+function evaluationKey(questionId: number | null, correct: boolean, date: Date): string {
   return `${questionId}|${correct ? 1 : 0}|${date.getTime()}`;
 }
 
@@ -55,11 +57,9 @@ export async function importBackup(stores: ImportStore, backup: Backup): Promise
   const knownQuestions = new Set(questionIds);
   const storedEvaluationKeys = new Set<string>();
   for (const evaluation of storedEvaluations) {
-    if (evaluation.question) {
-      storedEvaluationKeys.add(
-        evaluationKey(evaluation.question.id, evaluation.correct, evaluation.date),
-      );
-    }
+    storedEvaluationKeys.add(
+      evaluationKey(evaluation.question?.id ?? null, evaluation.correct, evaluation.date),
+    );
   }
   const storedSessionKeys = new Set(storedSessions.map(sessionKey));
 
@@ -68,7 +68,7 @@ export async function importBackup(stores: ImportStore, backup: Backup): Promise
   const newEvaluations: BackupEvaluation[] = [];
   const fates: Fate[] = backup.evaluations.map((evaluation) => {
     const { question, correct, date } = evaluation;
-    if (question === null || !knownQuestions.has(question)) {
+    if (question !== null && !knownQuestions.has(question)) {
       skipped++;
       return { kind: 'skipped' };
     }
@@ -98,7 +98,7 @@ export async function importBackup(stores: ImportStore, backup: Backup): Promise
       const created = await save(
         'FragenAuswertung',
         newEvaluations.map((evaluation) => ({
-          question: { id: evaluation.question as number },
+          question: evaluation.question === null ? null : { id: evaluation.question },
           correct: evaluation.correct,
           date: evaluation.date,
         })),
@@ -159,20 +159,30 @@ async function readStoredLinks(
   fates: readonly Fate[],
   evaluations: readonly BackupEvaluation[],
 ): Promise<Map<string, FragenAuswertung>> {
-  const questions = new Set<number>();
+  const questions = new Set<number | null>();
   for (const session of sessions) {
     for (const place of session.questionResult) {
-      const question = evaluations[place].question;
-      if (fates[place].kind === 'stored' && question !== null) questions.add(question);
+      if (fates[place].kind === 'stored') questions.add(evaluations[place].question);
     }
   }
   const links = new Map<string, FragenAuswertung>();
+  const add = (evaluation: FragenAuswertung) => {
+    const key = evaluationKey(evaluation.question?.id ?? null, evaluation.correct, evaluation.date);
+    if (!links.has(key)) links.set(key, evaluation);
+  };
   for (const question of questions) {
-    for (const evaluation of await store.load('FragenAuswertung', {
-      where: { 'question.id': question },
-    })) {
-      const key = evaluationKey(question, evaluation.correct, evaluation.date);
-      if (!links.has(key)) links.set(key, evaluation);
+    if (question !== null) {
+      for (const evaluation of await store.load('FragenAuswertung', {
+        where: { 'question.id': question },
+      })) {
+        add(evaluation);
+      }
+    }
+  }
+  // A filter cannot ask for an empty link: those are found among all evaluations, rarely needed.
+  if (questions.has(null)) {
+    for (const evaluation of await store.load('FragenAuswertung')) {
+      if (evaluation.question === null) add(evaluation);
     }
   }
   return links;

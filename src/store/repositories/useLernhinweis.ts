@@ -1,7 +1,9 @@
 import type { DownloadFacility } from '../../platform/download/types';
+import { isWebAddress } from '../../platform/openAddress/openableAddress';
 import type { RecordInput } from '../database/records';
 import { createContentRepository } from './contentRepository';
 import { EntryReader } from './entryReader';
+import { markPictureMissed } from './missedPictures';
 import type { ContentRepository, RepositoryDeps } from './types';
 
 export type LernhinweisRepository = ContentRepository<'Lernhinweis'>;
@@ -31,6 +33,11 @@ function videoAddress(reader: EntryReader, entry: unknown): string {
   return reader.textOrEmpty('video');
 }
 
+/** Only web addresses reach the player: a `file:` or `data:` address is stored as none. */
+function playableVideo(address: string): string {
+  return isWebAddress(address) ? address : '';
+}
+
 export async function mapLernhinweis(
   entry: unknown,
   download: DownloadFacility,
@@ -42,16 +49,19 @@ export async function mapLernhinweis(
     headline: reader.member('title', 'rendered'),
     text: reader.text('text'),
     subtitle: reader.text('subtitle'),
-    video: videoAddress(reader, entry),
+    video: playableVideo(videoAddress(reader, entry)),
     url: reader.textOrEmpty('url'),
     url_text: reader.textOrEmpty('url_text'),
   };
-  const image = await hintPicture(download, reader.member('image', 'guid'));
+  const address = reader.optionalMember('image', 'guid');
+  if (address === undefined) return { ...record, image: '' };
+  const image = await hintPicture(download, address);
+  if (image !== undefined) return { ...record, image };
   // A picture that cannot be had leaves a stored hint its picture; a new hint is stored with
   // an empty one (shown without picture), so that one broken file does not stop every start.
-  if (image !== undefined) record.image = image;
-  else if (!(await isStored(record.id))) record.image = '';
-  return record;
+  // Either way it is fetched again at a later start.
+  if (!(await isStored(record.id))) record.image = '';
+  return markPictureMissed(record);
 }
 
 /** The learning hints, each with its picture as Base64 text. */
