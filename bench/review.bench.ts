@@ -2,8 +2,8 @@
 // read once through the store's lean query, grouped per question and replayed into a card
 // each (what the start page and the home line do first), against the floor of one raw SQL
 // read replayed straight through ts-fsrs. The whole overview (with the catalogue's order,
-// the settings and the plan) is measured against the same floor. The browser's figures are
-// in `reviewBrowser.bench.ts`.
+// the settings and the plan) is measured against the same floor. Then the same in Chromium
+// (`reviewBrowser.ts`).
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -15,6 +15,7 @@ import { createSettingsRepository } from '../src/store/learner/createSettingsRep
 import { openTempStore, type TempStore } from '../src/testing/nodeTestStore';
 import { EVALUATIONS_PER_QUESTION, gradedCatalogue, QUESTIONS } from './gradedCatalogue';
 import { printComparison } from './report';
+import { runBrowserRounds } from './reviewBrowser';
 import { ALL_EVALUATIONS, type EvaluationRow, replayRows } from './reviewFloor';
 import type { Benchmark } from './run';
 
@@ -49,7 +50,7 @@ function floorRound(db: Database.Database): Timed {
 }
 
 export const benchmark: Benchmark = {
-  name: 'review: every evaluation read once and replayed (Node)',
+  name: 'review: every evaluation read once and replayed, in Node and in Chromium at 1x and 4x CPU',
   async run() {
     const temp = openTempStore({ fileName: FILE });
     const { categories, questions, evaluations } = gradedCatalogue();
@@ -81,5 +82,6 @@ export const benchmark: Benchmark = {
       db.close();
       await temp.dispose();
     }
+    await runBrowserRounds();
   },
 };

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { position, titleShows } from './catalogue';
+import { openFromMenu } from './drawer';
 import { syncedAppSession, until, visible, waitUntilInside } from './startup';
 
 /** Puts a wrong answer of yesterday in place and allows two new questions a day. */
@@ -113,5 +114,34 @@ describe('the learner reviews what is due', () => {
     await visible(page, 'home-banner').waitFor();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('home-due-today').count()).resolves.toBe(0);
+  });
+
+  it('sets fewer new questions a day and an exam date, and sees the days left', async () => {
+    const { page } = session;
+    await openFromMenu(page, 'Wiederholen');
+    await titleShows(page, 'Wiederholen');
+    // Two new ones were met today already: five a day leave three more.
+    await page.getByTestId('review-new-per-day').selectOption('5');
+    await until(
+      async () => (await visible(page, 'review-new-today').innerText()) === 'Neu heute: 3 Fragen',
+      'three new questions today',
+    );
+    const inTenDays = await page.evaluate(() => {
+      const day = new Date();
+      day.setDate(day.getDate() + 10);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    });
+    await page.getByLabel('Prüfungstermin').fill(inTenDays);
+    await expect(visible(page, 'review-days-left').innerText()).resolves.toBe(
+      'Noch 10 Tage bis zur Prüfung.',
+    );
+    await expect(
+      page.evaluate(async () => {
+        const [stored] = await globalThis.__olbrenta!.localStore.load('Einstellungen');
+        return [stored.newPerDay, stored.examDate];
+      }),
+    ).resolves.toEqual([5, inTenDays]);
+    await expectAccessible(page, 'review start page with an exam date');
   });
 });

@@ -43,31 +43,60 @@ describe('the review of one question', () => {
   });
 
   it.each([
-    // [answers, exam date, next review day]
+    // [answers, exam date, today, next review day]
     [
       'caps a long interval to the day before the exam',
       [right(1), right(5), right(20)],
       '2026-03-25',
+      21,
       '2026-03-24',
     ],
-    ['leaves an interval that ends before the exam', [wrong(20)], '2026-03-25', '2026-03-21'],
-    ['caps nothing without a date', [right(1), right(5), right(20)], '', 'uncapped'],
+    [
+      'caps it still on the exam day',
+      [right(1), right(5), right(20)],
+      '2026-03-25',
+      25,
+      '2026-03-24',
+    ],
+    ['leaves an interval that ends before the exam', [wrong(20)], '2026-03-25', 20, '2026-03-21'],
+    ['caps nothing without a date', [right(1), right(5), right(20)], '', 21, 'uncapped'],
     [
       'caps nothing for an answer on the day before the exam',
       [right(1), right(24)],
       '2026-03-25',
+      24,
       'uncapped',
     ],
-    ['caps nothing once the exam is past', [right(1), right(20)], '2026-03-10', 'uncapped'],
-  ])('%s', (_, answers, examDate, expected) => {
+    [
+      'caps nothing once the exam day has passed',
+      [right(1), right(5)],
+      '2026-03-10',
+      11,
+      'uncapped',
+    ],
+  ])('%s', (_, answers, examDate, today, expected) => {
     const card = cardOf(answers as ReviewAnswer[]);
-    const day = nextReviewDay(card, examDate as string);
+    const day = nextReviewDay(card, examDate as string, at(today as number));
     if (expected === 'uncapped') {
       expect(dayText(day)).toBe(dayText(card.due));
-      expect(card.due.getTime()).toBeGreaterThan(at(25).getTime());
+      expect(card.due.getTime()).toBeGreaterThan(at(11).getTime());
     } else {
       expect(dayText(day)).toBe(expected);
     }
+  });
+
+  it('asks every met question again before the exam', () => {
+    const catalogue = [question(1, 10, 1, 1), question(2, 10, 1, 2)];
+    const cards = new Map([
+      [1, cardOf([right(1), right(4), right(12)])],
+      [2, cardOf([right(2), right(6)])],
+    ]);
+    const settings = { newPerDay: 0, examDate: '2026-03-16' };
+    expect(planReview(catalogue, cards, noExam, at(15)).due).toEqual([]);
+    expect(planReview(catalogue, cards, settings, at(14)).due).toEqual([]);
+    expect(planReview(catalogue, cards, settings, at(15)).due).toEqual(
+      expect.arrayContaining([1, 2]),
+    );
   });
 });
 

@@ -42,14 +42,15 @@ export function inCatalogueOrder<Q extends CatalogueQuestion>(questions: readonl
 }
 
 /**
- * The start of the day a question is asked again. A review falls due at the start of its
- * day, so an answer given late yesterday counts as due all of today. With an exam date no
- * review lands past the day before the exam, unless the answer was given that day or later.
+ * The start of the day a question is asked again, as of `now`. A review falls due at the
+ * start of its day, so an answer given late yesterday counts as due all of today. With an
+ * exam date no review lands past the day before the exam, unless the answer was given that
+ * day or later; once the exam day has passed, the date caps nothing.
  */
-export function nextReviewDay(card: ReplayedCard, examDate: string): Date {
+export function nextReviewDay(card: ReplayedCard, examDate: string, now: Date): Date {
   const day = startOfDay(card.due);
   const exam = parseDay(examDate);
-  if (!exam) return day;
+  if (!exam || startOfDay(now).getTime() > exam.getTime()) return day;
   const lastBefore = addDays(exam, -1);
   const answeredBefore = startOfDay(card.lastReview).getTime() < lastBefore.getTime();
   return answeredBefore && day.getTime() > lastBefore.getTime() ? lastBefore : day;
@@ -57,7 +58,7 @@ export function nextReviewDay(card: ReplayedCard, examDate: string): Date {
 
 /** Whole days from today until a question is asked again (0 when it is due today). */
 export function daysUntilReview(card: ReplayedCard, examDate: string, now: Date): number {
-  return Math.max(0, daysBetween(now, nextReviewDay(card, examDate)));
+  return Math.max(0, daysBetween(now, nextReviewDay(card, examDate, now)));
 }
 
 /** How many questions had their first answer ever today. */
@@ -88,7 +89,7 @@ export function planReview(
       unanswered.push(question);
       continue;
     }
-    const day = nextReviewDay(card, settings.examDate);
+    const day = nextReviewDay(card, settings.examDate, now);
     if (day.getTime() <= now.getTime()) {
       due.push({ id: question.id, recall: card.recallAt(now) });
     } else {

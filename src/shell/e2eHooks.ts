@@ -1,7 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 
 import { analytics } from '../platform/analytics';
-import { localStore } from '../store/database/localStore';
+import type { ReplayedCard } from '../review/replayHistory';
+import { localStore, storeDatabase, storeQueries } from '../store/database/localStore';
 import { navigationRef } from './navigationRef';
 
 export interface E2eHooks {
@@ -13,6 +14,11 @@ export interface E2eHooks {
    * swipe, and only a stack's first page has the drawer toggle.
    */
   openDrawer(): void;
+  /** The review's cards of every answered question, read and replayed as the start page does. */
+  reviewStates(): Promise<Map<number, ReplayedCard>>;
+  /** For benchmarks' floors: one SQL read on the open database, and ts-fsrs itself. */
+  sql(text: string): Promise<Record<string, unknown>[]>;
+  fsrs(): Promise<typeof import('ts-fsrs')>;
 }
 
 declare global {
@@ -26,5 +32,10 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
     localStore,
     analytics,
     openDrawer: () => navigationRef.dispatch(DrawerActions.openDrawer()),
+    // Loaded on first use, as the review's screens load them.
+    reviewStates: () =>
+      import('../review/reviewSources').then((review) => review.loadReviewStates(storeQueries)),
+    sql: (text) => storeDatabase.use((db) => db.all(text)),
+    fsrs: () => import('ts-fsrs'),
   };
 }

@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
+import { type DayPart, withDayPart } from './dayParts';
 import type { DayFieldProps } from './types';
 
 const NONE = '';
-const two = (value: number) => String(value).padStart(2, '0');
+const YEARS_AHEAD = 4;
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 const styles = StyleSheet.create({
@@ -12,44 +13,32 @@ const styles = StyleSheet.create({
   picker: { flex: 1, minHeight: 44 },
 });
 
+const names: Record<DayPart, string> = { day: 'Tag', month: 'Monat', year: 'Jahr' };
+
 /** Day, month and year pickers; "–" in any of them clears the day. */
 export function PickerDayField({ value, onChange, label, min, testID }: DayFieldProps) {
-  const [year, month, day] = value === '' ? [NONE, NONE, NONE] : value.split('-');
+  const [year, month, day] = value === '' ? [NONE, NONE, NONE] : value.split('-').map(Number);
   const firstYear = Number(min.slice(0, 4));
-  const change = (part: 0 | 1 | 2, next: string) => {
-    const parts = [year, month, day];
-    parts[part] = next;
-    if (parts.some((item) => item === NONE)) {
-      if (next === NONE) onChange('');
-      else if (value === '') onChange(`${min.slice(0, 4)}-${min.slice(5, 7)}-${min.slice(8, 10)}`);
-      return;
-    }
-    const days = new Date(Number(parts[0]), Number(parts[1]), 0).getDate();
-    parts[2] = two(Math.min(Number(parts[2]), days));
-    onChange(parts.join('-'));
-  };
-  const picker = (part: 0 | 1 | 2, name: string, selected: string, options: number[]) => (
+  const picker = (part: DayPart, selected: number | string, options: number[]) => (
     <Picker
-      accessibilityLabel={`${label}: ${name}`}
-      selectedValue={selected}
-      onValueChange={(next) => change(part, String(next))}
+      accessibilityLabel={`${label}: ${names[part]}`}
+      selectedValue={String(selected)}
+      onValueChange={(next) =>
+        onChange(withDayPart(value, part, next === NONE ? null : Number(next), min))
+      }
       style={styles.picker}
     >
       <Picker.Item label="–" value={NONE} />
       {options.map((option) => (
-        <Picker.Item
-          key={option}
-          label={String(option)}
-          value={part === 0 ? String(option) : two(option)}
-        />
+        <Picker.Item key={option} label={String(option)} value={String(option)} />
       ))}
     </Picker>
   );
   return (
     <View testID={testID} style={styles.row}>
-      {picker(2, 'Tag', day, range(1, 31))}
-      {picker(1, 'Monat', month, range(1, 12))}
-      {picker(0, 'Jahr', year, range(firstYear, 4))}
+      {picker('day', day, range(1, 31))}
+      {picker('month', month, range(1, 12))}
+      {picker('year', year, range(firstYear, YEARS_AHEAD))}
     </View>
   );
 }

@@ -8,7 +8,12 @@ import { useRootState } from '../../shell/RootState';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 
-const styles = perBase(() => StyleSheet.create({ line: { marginVertical: rem(0.5) } }));
+const styles = perBase(() =>
+  StyleSheet.create({
+    line: { marginVertical: rem(0.5) },
+    content: { minHeight: 44, justifyContent: 'center' },
+  }),
+);
 
 const questionsText = (count: number) => `${count} ${count === 1 ? 'Frage' : 'Fragen'}`;
 
@@ -41,11 +46,10 @@ export function DueTodayLine({ onPress }: { onPress(): void }) {
       ripple
       onPress={onPress}
       style={styles().line}
+      contentStyle={styles().content}
       accessibilityLabel={`Heute fällig: ${questionsText(count)}`}
     >
-      <Typography weight="bold" color="theme">
-        Heute fällig: {questionsText(count)}
-      </Typography>
+      <Typography weight="bold">Heute fällig: {questionsText(count)}</Typography>
     </Card>
   );
 }

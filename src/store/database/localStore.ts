@@ -13,6 +13,9 @@ export type { StoreQueries } from './storeQueries';
 
 const database = openStoreDatabase(databaseHost);
 
+/** The open database itself, for the browser benchmarks' floors (through the test hook). */
+export const storeDatabase = database;
+
 export const localStore = createLocalStore(database);
 
 export const storeQueries = createStoreQueries(database);
