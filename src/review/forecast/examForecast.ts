@@ -59,8 +59,9 @@ export interface ForecastInput {
 
 /** Every question of the sets, its chance of a right answer on each kind of day. */
 export interface DayChances {
-  /** The question of each row. */
+  /** The question of each row, its id and the question. */
   readonly ids: readonly number[];
+  readonly questions: readonly ForecastQuestion[];
   /** Per set the rows of its questions that are stored, in the set's order. */
   readonly setRows: readonly Int32Array[];
   /**
@@ -85,17 +86,24 @@ export function dayChances(input: ForecastInput): DayChances {
   const nodes = z.length;
 
   const index = new Map<number, number>();
+  const ids: number[] = [];
+  const rowQuestions: ForecastQuestion[] = [];
   const setRows = sets.map((set) => {
     const rows: number[] = [];
     for (const id of set.questionIds) {
-      if (!questions.has(id)) continue;
       let row = index.get(id);
-      if (row === undefined) index.set(id, (row = index.size));
+      if (row === undefined) {
+        const question = questions.get(id);
+        if (!question) continue;
+        row = ids.length;
+        index.set(id, row);
+        ids.push(id);
+        rowQuestions.push(question);
+      }
       rows.push(row);
     }
     return Int32Array.from(rows);
   });
-  const ids = [...index.keys()];
   // sigmoid(base + tau z) = 1 / (1 + e^-base e^(-tau z)): one exponential per question.
   const shifts = z.map((value) => Math.exp(-tau * value));
   const odds = new Float64Array(ids.length);
@@ -106,25 +114,24 @@ export function dayChances(input: ForecastInput): DayChances {
       scale *
       (memory
         ? recalibrated(memory.recallAt(at), calibration)
-        : logit(evidence.firstTries.rate(questions.get(id)!.category)));
+        : logit(evidence.firstTries.rate(rowQuestions[row].category)));
     odds[row] = Math.exp(-base);
     let average = 0;
     for (let k = 0; k < nodes; k++) average += weights[k] / (1 + odds[row] * shifts[k]);
     mean[row] = average;
   });
-  return { ids, setRows, odds, shifts, mean, tau };
+  return { ids, questions: rowQuestions, setRows, odds, shifts, mean, tau };
 }
 
 export function forecastExam(input: ForecastInput): ExamForecast {
-  const { questions, sets, evidence } = input;
+  const { sets, evidence } = input;
   if (evidence.answered < MIN_ANSWERED || sets.length === 0) {
     return { kind: 'tooFew', answered: evidence.answered };
   }
-  const { ids, setRows, odds, shifts, mean, tau } = dayChances(input);
+  const { ids, questions: stored, setRows, odds, shifts, mean, tau } = dayChances(input);
   const { weights } = normalNodes();
   const nodes = weights.length;
 
-  const stored = ids.map((id) => questions.get(id)!);
   const pointsOfRow = Int32Array.from(stored, (question) => question.points);
   // How often each question stands in a set: its expected loss counts in each.
   const inSets = new Float64Array(ids.length);
