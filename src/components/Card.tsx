@@ -10,8 +10,8 @@ import {
 
 import { displayTitle } from '../quiz/displayText';
 import { type CardColor, cardColors, mainTheme } from '../theme/mainTheme';
-import { perBase } from '../theme/perBase';
 import { rem } from '../theme/rem';
+import { sizedByRem } from '../theme/sizedByRem';
 import { Touchable } from './Touchable';
 import { Typography } from './Typography';
 
@@ -43,7 +43,7 @@ const surfaceColors = StyleSheet.create(
   ) as Record<CardColor, { backgroundColor: string }>,
 );
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     card: {
       alignSelf: 'stretch',

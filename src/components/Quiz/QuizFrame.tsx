@@ -5,7 +5,6 @@ import type { QuizQuestion } from '../../quiz/quizQuestion';
 import { QuestionBox } from './QuestionBox';
 import { QuizControlBar } from './QuizControlBar';
 import { QuizModal } from './QuizModal';
-import { useCategoryName } from './useCategoryName';
 
 export interface QuizFrameProps {
   /** Empty while the quiz has none. */
@@ -14,6 +13,8 @@ export interface QuizFrameProps {
   onBack: () => void;
   onNext: () => void;
   onGoTo: (index: number) => void;
+  /** The category of the question in front, for display; empty when it has none. */
+  categoryName: string;
   /** Shown above the control bar (the exam's time bar). */
   children?: ReactNode;
   /** A line under the result line of the question in front once it is graded. */
@@ -27,12 +28,12 @@ export function QuizFrame({
   onBack,
   onNext,
   onGoTo,
+  categoryName,
   children,
   resultNote,
 }: QuizFrameProps) {
   const [overviewOpen, setOverviewOpen] = useState(false);
   const question = questions[currentQuestionIndex];
-  const category = useCategoryName(question?.id);
 
   // The overview's cells keep one choose action for the frame's life, so that their memo
   // holds; it reads the present move and count when it runs.
@@ -64,7 +65,7 @@ export function QuizFrame({
         onNext={onNext}
         onSelect={() => setOverviewOpen((open) => !open)}
       />
-      <QuestionBox isCorrect={question?.isCorrect} category={category} resultNote={resultNote}>
+      <QuestionBox isCorrect={question?.isCorrect} category={categoryName} resultNote={resultNote}>
         {question ? displayTitle(question.title) : ''}
       </QuestionBox>
     </>

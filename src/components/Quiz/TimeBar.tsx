@@ -11,8 +11,8 @@ import {
   timeBarEndTime,
 } from '../../quiz/timeBar';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { Typography } from '../Typography';
 
 export interface TimeBarProps {
@@ -22,7 +22,7 @@ export interface TimeBarProps {
   onTimerEnd: () => void;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     bar: {
       height: rem(1.375),

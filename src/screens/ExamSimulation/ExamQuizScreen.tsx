@@ -12,6 +12,7 @@ import { EXAM_SECONDS } from '../../quiz/quizSession';
 import type { ExamSimulationStackParams } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
 import { useAppQuizState } from '../useAppQuizState';
+import { useCategoryName } from '../useCategoryName';
 
 type Props = StackScreenProps<ExamSimulationStackParams, 'QuizExam'>;
 
@@ -63,11 +64,12 @@ export function ExamQuizScreen({ navigation, route }: Props) {
     send: { label: 'Prüfung abgeben', onPress: submit },
   });
   const page = useQuizPage(quiz, leave);
+  const categoryName = useCategoryName(page.question?.id);
   const { question } = page;
 
   return (
     <QuizContainer title={title} navigation={navigation} handleBackPress={page.handleBackPress}>
-      <QuizFrame {...page.frame}>
+      <QuizFrame {...page.frame} categoryName={categoryName}>
         {finished ? null : <TimeBar maxTime={EXAM_SECONDS} onTimerEnd={() => void handIn()} />}
       </QuizFrame>
       {question ? (

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -11,9 +10,10 @@ import { dialog } from '../../platform/dialog';
 import { useRootState } from '../../shell/RootState';
 import type { ExamSimulationStackParams } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import type { Readiness } from '../Forecast/readiness';
+import { useFocusLoad } from '../useLoad';
 import { ExamForecastLine } from './ExamForecastLine';
 import { drawNextExam, examIntroText, sessionCount } from './examSources';
 
@@ -21,7 +21,13 @@ type Props = StackScreenProps<ExamSimulationStackParams, 'Prüfungssimulation'>;
 
 export const EXAM_TITLE = 'Prüfungssimulation';
 
-const styles = perBase(() =>
+const countExams = () => sessionCount('exam');
+
+/** The forecast for an exam started now; its code loads with it, after the screen is shown. */
+const startForecast = (): Promise<Readiness | undefined> =>
+  import('../Forecast/readiness').then((source) => source.loadReadiness({ forNow: true }));
+
+const styles = sizedByRem(() =>
   StyleSheet.create({
     page: { padding: 0 },
     intro: { backgroundColor: mainTheme.color.primaryThemeLight, padding: rem(1) },
@@ -32,23 +38,12 @@ const styles = perBase(() =>
 /** The exam simulation's start page: the exams taken, the way to the hints, and the start. */
 export function ExamStartScreen({ navigation }: Props) {
   const { setLoadedQuestions } = useRootState();
-  const [examsTaken, setExamsTaken] = useState(0);
-  const [intro, setIntro] = useState('');
-  const [forecast, setForecast] = useState<Readiness>();
+  // Two independent loads; a failed one leaves its value as it was.
+  const examsTaken = useFocusLoad(countExams, 0).value;
+  const intro = useFocusLoad(examIntroText, '').value;
+  const forecast = useFocusLoad(startForecast, undefined).value;
   // A second press while the exam is being drawn starts no second exam.
   const starting = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      // Two independent loads; a failed one leaves its value as it was.
-      sessionCount('exam').then(setExamsTaken, () => undefined);
-      examIntroText().then(setIntro, () => undefined);
-      // The forecast's code loads with it, after the screen is shown.
-      import('../Forecast/readiness')
-        .then((source) => source.loadReadiness({ forNow: true }))
-        .then(setForecast, () => undefined);
-    }, []),
-  );
 
   const start = () => {
     if (starting.current) return;

@@ -9,8 +9,8 @@ import { Typography } from '../../components/Typography';
 import { displayCategoryName } from '../../quiz/displayText';
 import { useRootState } from '../../shell/RootState';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import {
   expectedPointsText,
   lostPointsText,
@@ -21,7 +21,7 @@ import {
 } from './forecastTexts';
 import type { CategoryRow, Readiness } from './readiness';
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     content: { gap: rem(0.5) },
     row: {

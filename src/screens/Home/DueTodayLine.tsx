@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { Card } from '../../components/Card';
 import { Typography } from '../../components/Typography';
 import { useRootState } from '../../shell/RootState';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     line: { marginVertical: rem(0.5) },
     content: { minHeight: 44, justifyContent: 'center' },

@@ -6,8 +6,8 @@ import { H2 } from '../../components/H2';
 import { Typography } from '../../components/Typography';
 import { useBackKey } from '../../platform/backKey/useBackKey';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import type { Promotion } from './homeShowSteps';
 
 interface PromotionNoticeProps {
@@ -17,7 +17,7 @@ interface PromotionNoticeProps {
   onClose(): void;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     window: { flex: 1, backgroundColor: mainTheme.color.primaryBackground },
     page: { flex: 1, padding: rem(1) },

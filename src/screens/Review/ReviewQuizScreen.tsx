@@ -10,6 +10,7 @@ import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import { dialog } from '../../platform/dialog';
 import type { ReviewStackParams } from '../../shell/stacks/params';
 import { useAppQuizState } from '../useAppQuizState';
+import { useCategoryName } from '../useCategoryName';
 import { daysUntilNextReview, nextReviewText } from './todaysReview';
 
 type Props = StackScreenProps<ReviewStackParams, 'Quiz'>;
@@ -52,6 +53,7 @@ export function ReviewQuizScreen({ navigation, route }: Props) {
     };
   }, [graded, examDate]);
   const days = graded === undefined ? undefined : nextReviews.get(graded);
+  const categoryName = useCategoryName(page.question?.id);
 
   return (
     <QuizContainer
@@ -61,6 +63,7 @@ export function ReviewQuizScreen({ navigation, route }: Props) {
     >
       <QuizFrame
         {...page.frame}
+        categoryName={categoryName}
         resultNote={days === undefined ? undefined : nextReviewText(days)}
       />
       {action ? (

@@ -18,8 +18,8 @@ import { useRootState } from '../../shell/RootState';
 import type { ReviewStackParams } from '../../shell/stacks/params';
 import type { LearnerSettings } from '../../store/learner/createSettingsRepository';
 import { mainTheme, weights } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { ReviewForecastChart } from './ReviewForecastChart';
 import { loadTodaysReview, questionsInOrder, saveReviewSettings } from './todaysReview';
 
@@ -27,7 +27,7 @@ type Props = StackScreenProps<ReviewStackParams, 'Wiederholen'>;
 
 const NEW_PER_DAY_CHOICES = [0, 5, 10, 15, 20, 25, 30, 40, 50, 75, 100];
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     card: { marginBottom: rem(0.75) },
     line: { marginTop: rem(0.25) },

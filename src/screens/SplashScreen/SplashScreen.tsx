@@ -7,13 +7,12 @@ import { Modal } from '../../components/Modal';
 import { Typography } from '../../components/Typography';
 import { connectivity as appConnectivity } from '../../platform/connectivity';
 import type { ConnectivityFacility } from '../../platform/connectivity/types';
-import type { StartupScreenProps } from '../../shell/StartupLayer';
 import { config } from '../../store/client/config';
 import { appSync, type StartupContent } from '../../sync/appSync';
 import { isNoticeShown, progressFraction, progressText } from '../../sync/startupController';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { useStartup } from './useStartup';
 
 export const OFFLINE_NOTICE_TEXT =
@@ -24,6 +23,12 @@ const PROGRESS_BAR_WIDTH = 220;
 
 // "Olbrenta" above "Zendrik".
 const headline = config.name.replace(' ', '\r\n');
+
+/** What the root's start-up layer hands to the screen it shows. */
+export interface StartupScreenProps {
+  /** Reports that the local content can be used; the root then hides the layer for good. */
+  onReady(): void;
+}
 
 interface SplashScreenProps extends StartupScreenProps {
   /** The app's sync and offline check unless given. */
@@ -91,7 +96,7 @@ export function SplashScreen({
   );
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     page: {
       flex: 1,

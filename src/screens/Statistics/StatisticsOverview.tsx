@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { IconSource } from '../../components/Icon';
@@ -9,9 +8,10 @@ import { ScrollPage } from '../../components/ScrollPage';
 import { Typography } from '../../components/Typography';
 import type { StatisticsStackParams } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { ReadinessCard } from '../Forecast/ReadinessCard';
+import { useFocusLoad } from '../useLoad';
 import { BackupSection } from './BackupSection';
 import { categorisedQuestionCount, sessionCount } from './statisticsSources';
 
@@ -51,27 +51,32 @@ const tiles: readonly Tile[] = [
   },
 ];
 
-const styles = perBase(() => StyleSheet.create({ page: { gap: rem(0.75) } }));
+const countTests = () => sessionCount('test');
+const countExams = () => sessionCount('exam');
+
+const styles = sizedByRem(() => StyleSheet.create({ page: { gap: rem(0.75) } }));
 
 /**
  * The statistics overview: three tiles with running counts, reloaded whenever it is in front
  * and after an import, and below them the backup of the learner's progress.
  */
 export function StatisticsOverview({ navigation }: Props) {
-  const [counts, setCounts] = useState<Counts>({ catalogue: 0, tests: 0, exams: 0 });
+  // Three independent loads; each sets its own count, a failed one leaves it as it was.
+  const loads = {
+    catalogue: useFocusLoad(categorisedQuestionCount, 0),
+    tests: useFocusLoad(countTests, 0),
+    exams: useFocusLoad(countExams, 0),
+  };
+  const counts: Counts = {
+    catalogue: loads.catalogue.value,
+    tests: loads.tests.value,
+    exams: loads.exams.value,
+  };
+  const reloadCounts = () => {
+    for (const load of Object.values(loads)) load.reload();
+  };
   // Raised by an import, so that the forecast is made again from the new results.
   const [imports, setImports] = useState(0);
-
-  const loadCounts = useCallback(() => {
-    // Three independent loads; each sets its own count, a failed one leaves it as it was.
-    const set = (key: keyof Counts) => (value: number) =>
-      setCounts((before) => ({ ...before, [key]: value }));
-    const ignore = () => undefined;
-    categorisedQuestionCount().then(set('catalogue'), ignore);
-    sessionCount('test').then(set('tests'), ignore);
-    sessionCount('exam').then(set('exams'), ignore);
-  }, []);
-  useFocusEffect(loadCounts);
 
   return (
     <ScrollPage style={styles().page} testID="statistics-overview">
@@ -96,7 +101,7 @@ export function StatisticsOverview({ navigation }: Props) {
       })}
       <BackupSection
         onImported={() => {
-          loadCounts();
+          reloadCounts();
           setImports((n) => n + 1);
         }}
       />
