@@ -29,15 +29,19 @@ type Timed = { ms: number; check: string };
 
 // Both rounds run in the page as source text, so that nothing of the Node side's compilation
 // reaches it; each gives its time and the sum of the stabilities it replayed, as a check.
-const APP_ROUND = `(async () => {
+const appRound = (read: 'reviewStates' | 'reviewOverview') => `(async () => {
   const hooks = globalThis.__olbrenta;
   const start = performance.now();
-  const cards = await hooks.reviewStates();
+  const read = await hooks.${read}();
   const ms = performance.now() - start;
+  const cards = read instanceof Map ? read : read.cards;
   let sum = 0;
   for (const card of cards.values()) sum += card.stability;
   return { ms, check: cards.size + ':' + sum.toFixed(4) };
 })()`;
+
+const STATES_ROUND = appRound('reviewStates');
+const OVERVIEW_ROUND = appRound('reviewOverview');
 
 const FLOOR_ROUND = `(async () => {
   const hooks = globalThis.__olbrenta;
@@ -129,25 +133,28 @@ export async function runBrowserRounds(): Promise<void> {
     await seedEvaluations(page);
     for (const rate of RATES) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const app = (await page.evaluate(APP_ROUND)) as Timed;
-      const floor = (await page.evaluate(FLOOR_ROUND)) as Timed;
-      if (app.check !== floor.check) {
-        throw new Error(`The app and the floor replay apart: ${app.check} / ${floor.check}`);
+      const timed = async (script: string) => (await page.evaluate(script)) as Timed;
+      const warm = [
+        await timed(STATES_ROUND),
+        await timed(OVERVIEW_ROUND),
+        await timed(FLOOR_ROUND),
+      ];
+      if (warm.some((round) => round.check !== warm[2].check)) {
+        throw new Error(`The app and the floor replay apart: ${warm.map((r) => r.check)}`);
       }
-      const apps: number[] = [];
+      const states: number[] = [];
+      const overviews: number[] = [];
       const floors: number[] = [];
       for (let round = 0; round < ROUNDS; round++) {
-        if (round % 2) floors.push(((await page.evaluate(FLOOR_ROUND)) as Timed).ms);
-        apps.push(((await page.evaluate(APP_ROUND)) as Timed).ms);
-        if (round % 2 === 0) floors.push(((await page.evaluate(FLOOR_ROUND)) as Timed).ms);
+        if (round % 2) floors.push((await timed(FLOOR_ROUND)).ms);
+        states.push((await timed(STATES_ROUND)).ms);
+        overviews.push((await timed(OVERVIEW_ROUND)).ms);
+        if (round % 2 === 0) floors.push((await timed(FLOOR_ROUND)).ms);
       }
-      printComparison(
-        `Chromium, CPU ${rate}x: the cards of every question`,
-        apps,
-        'one SQL read replayed through ts-fsrs',
-        floors,
-        TARGET,
-      );
+      const floor = 'one SQL read replayed through ts-fsrs';
+      const subject = `Chromium, CPU ${rate}x:`;
+      printComparison(`${subject} the cards of every question`, states, floor, floors, TARGET);
+      printComparison(`${subject} the whole overview`, overviews, floor, floors, TARGET);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(

@@ -16,6 +16,8 @@ export interface E2eHooks {
   openDrawer(): void;
   /** The review's cards of every answered question, read and replayed as the start page does. */
   reviewStates(): Promise<Map<number, ReplayedCard>>;
+  /** Today's whole review overview, as the start page and the home line load it. */
+  reviewOverview(): Promise<{ cards: ReadonlyMap<number, ReplayedCard> }>;
   /** For benchmarks' floors: one SQL read on the open database, and ts-fsrs itself. */
   sql(text: string): Promise<Record<string, unknown>[]>;
   fsrs(): Promise<typeof import('ts-fsrs')>;
@@ -35,6 +37,8 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
     // Loaded on first use, as the review's screens load them.
     reviewStates: () =>
       import('../review/reviewSources').then((review) => review.loadReviewStates(storeQueries)),
+    reviewOverview: () =>
+      import('../screens/Review/todaysReview').then((review) => review.loadTodaysReview()),
     sql: (text) => storeDatabase.use((db) => db.all(text)),
     fsrs: () => import('ts-fsrs'),
   };

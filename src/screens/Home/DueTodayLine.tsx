@@ -1,5 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Card } from '../../components/Card';
@@ -7,6 +5,7 @@ import { Typography } from '../../components/Typography';
 import { useRootState } from '../../shell/RootState';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
+import { useFocusLoad } from '../useLoad';
 
 const styles = sizedByRem(() =>
   StyleSheet.create({
@@ -21,24 +20,11 @@ const questionsText = (count: number) => `${count} ${count === 1 ? 'Frage' : 'Fr
  * "Heute fällig: 23 Fragen" under the tiles, counted on each show once the start-up is done
  * (the review's code loads then, off the start path); nothing while nothing is due.
  */
+const loadCount = () => import('../Review/todaysReview').then((review) => review.countDueToday());
+
 export function DueTodayLine({ onPress }: { onPress(): void }) {
   const { startupReady } = useRootState();
-  const [count, setCount] = useState(0);
-  useFocusEffect(
-    useCallback(() => {
-      if (!startupReady) return;
-      let shown = true;
-      import('../Review/todaysReview')
-        .then((review) => review.countDueToday())
-        .then(
-          (due) => shown && setCount(due),
-          () => undefined,
-        );
-      return () => {
-        shown = false;
-      };
-    }, [startupReady]),
-  );
+  const { value: count } = useFocusLoad(startupReady ? loadCount : null, 0);
   if (count === 0) return null;
   return (
     <Card

@@ -35,6 +35,7 @@ export function ReviewQuizScreen({ navigation, route }: Props) {
   useQuizHeader(navigation, { onLeave: leave });
 
   const page = useQuizPage(quiz, leave);
+  const categoryName = useCategoryName(page.question?.id);
   const action = page.actionButton(LAST_ACTION);
   const press = { check: page.check, next: page.next, leave };
 
@@ -53,7 +54,6 @@ export function ReviewQuizScreen({ navigation, route }: Props) {
     };
   }, [graded, examDate]);
   const days = graded === undefined ? undefined : nextReviews.get(graded);
-  const categoryName = useCategoryName(page.question?.id);
 
   return (
     <QuizContainer

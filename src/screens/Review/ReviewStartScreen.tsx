@@ -1,7 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { BusyIndicator } from '../../components/BusyIndicator';
@@ -20,6 +18,7 @@ import type { LearnerSettings } from '../../store/learner/createSettingsReposito
 import { mainTheme, weights } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
+import { useFocusLoad } from '../useLoad';
 import { ReviewForecastChart } from './ReviewForecastChart';
 import { loadTodaysReview, questionsInOrder, saveReviewSettings } from './todaysReview';
 
@@ -59,25 +58,16 @@ function daysLeftText(days: number): string {
 /** The review's start page: what is due, the coming days, and the review's two settings. */
 export function ReviewStartScreen({ navigation }: Props) {
   const { setLoadedQuestions } = useRootState();
-  const [overview, setOverview] = useState<ReviewOverview | 'loading' | 'failed'>('loading');
-  const showing = useRef(0);
-
-  const load = useCallback(() => {
-    const run = ++showing.current;
-    loadTodaysReview().then(
-      (next) => run === showing.current && setOverview(next),
-      () => run === showing.current && setOverview('failed'),
-    );
-  }, []);
-  useFocusEffect(load);
+  const loaded = useFocusLoad<ReviewOverview | null>(loadTodaysReview, null);
+  const overview = loaded.value;
 
   const changeSettings = (change: Partial<LearnerSettings>) => {
-    saveReviewSettings(change).then(load, () => undefined);
+    saveReviewSettings(change).then(loaded.reload, () => undefined);
   };
 
   const s = styles();
-  if (overview === 'loading') return <BusyIndicator style={s.busy} />;
-  if (overview === 'failed') {
+  if (!overview && loaded.error === undefined) return <BusyIndicator style={s.busy} />;
+  if (!overview) {
     return (
       <ScrollPage>
         <Typography>Die Wiederholung konnte nicht geladen werden.</Typography>
