@@ -20,6 +20,24 @@ import { importSummaryText, makeBackup, takeOverBackup } from './index';
 afterEach(disposeFreshStores);
 
 describe('a backup carried to another store', () => {
+  it('carries no draft of a running quiz', async () => {
+    const source = freshStore();
+    await storeContent(source.store);
+    await storeResults(source);
+    const before = await makeBackup(source.store, at(30));
+    await source.store.save('QuizEntwurf', {
+      id: 1,
+      type: 'exam',
+      testId: 100,
+      startedAt: at(20),
+      savedAt: at(25),
+      current: 3,
+      questions: '[{"title":"Im Entwurf","id":1,"points":1,"answer":[]}]',
+    });
+    const made = await makeBackup(source.store, at(30));
+    expect(made.text).toBe(before.text);
+  });
+
   it('brings the same statistics into an empty store, and a second import adds nothing', async () => {
     const source = freshStore();
     await storeContent(source.store);

@@ -19,6 +19,7 @@ import { RootStateProvider } from './RootState';
 import { StartupLayer, type StartupScreenProps } from './StartupLayer';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { useDatabaseInUseElsewhere } from './useDatabaseInUseElsewhere';
+import { DraftAtStart } from './useDraftAtStart';
 
 // Keep the system launch screen up until the root has drawn its first frame.
 SystemLaunchScreen.preventAutoHideAsync().catch(() => {});
@@ -78,6 +79,7 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
           </NavigationContainer>
           <StatusBarBackdrop />
           <StartupLayer ready={ready} onReady={onReady} screen={startupScreen} />
+          <DraftAtStart ready={ready} />
           <DialogHost />
         </RootStateProvider>
       </SafeAreaProvider>

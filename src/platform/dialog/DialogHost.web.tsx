@@ -11,18 +11,22 @@ export function DialogHost() {
   const [front, setFront] = useState<QueuedDialog | undefined>(undefined);
   useEffect(() => subscribe(setFront), []);
 
-  // Escape, the browser's Back and a tap outside all answer "Nein", as on a phone.
+  // Escape, the browser's Back and a tap outside all answer "Nein", as on a phone, unless the
+  // dialog asks for a button.
   const no = () => front && answer(front, false);
+  const dismiss = () => {
+    if (front?.dismissable !== false) no();
+  };
   useBackKey(() => {
-    no();
+    dismiss();
     return true;
   }, front !== undefined);
 
   if (!front) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={no}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.window}>
-        <Pressable testID="dialog-backdrop" style={StyleSheet.absoluteFill} onPress={no} />
+        <Pressable testID="dialog-backdrop" style={StyleSheet.absoluteFill} onPress={dismiss} />
         <View role="dialog" aria-modal aria-label={front.title} style={styles.panel}>
           <Text role="heading" style={styles.title}>
             {front.title}
@@ -33,8 +37,11 @@ export function DialogHost() {
               <DialogButton label={OK_LABEL} onPress={() => answer(front, true)} />
             ) : (
               <>
-                <DialogButton label={NO_LABEL} onPress={no} />
-                <DialogButton label={YES_LABEL} onPress={() => answer(front, true)} />
+                <DialogButton label={front.noLabel ?? NO_LABEL} onPress={no} />
+                <DialogButton
+                  label={front.yesLabel ?? YES_LABEL}
+                  onPress={() => answer(front, true)}
+                />
               </>
             )}
           </View>

@@ -4,6 +4,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { ResumedQuiz } from '../../quiz/quizDraft';
 import type { FrageSession } from '../../store/database/records';
 
 /** The drawer's screens, in menu order; each is given its `main` flag when it starts. */
@@ -23,8 +24,11 @@ export type DrawerParams = {
 
 export type DrawerRouteName = keyof DrawerParams;
 
-/** A quiz page: the header title and the `id` of the `Test` being taken. */
-export type TestQuizParams = { title: string; testId: number };
+/**
+ * A quiz page: the header title and the `id` of the `Test` being taken; `draft` when it goes
+ * on from the quiz left running when the app was closed.
+ */
+export type TestQuizParams = { title: string; testId: number; draft?: ResumedQuiz };
 
 /** The review of a stored session, titled by the page that opens it. */
 export type SessionReviewParams = { title: string; session: FrageSession };
