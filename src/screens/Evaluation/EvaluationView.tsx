@@ -9,6 +9,7 @@ import type { EvaluationScreenProps } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
+import { ForecastBesideResult } from './ForecastBesideResult';
 import { KeyFiguresCard } from './KeyFiguresCard';
 import { ResultPieCard } from './ResultPieCard';
 import { savedNotice, shareEvaluation } from './shareEvaluation';
@@ -30,6 +31,8 @@ const styles = sizedByRem(() =>
     },
     close: { backgroundColor: mainTheme.color.buttonBackgrond },
     notice: { textAlign: 'center' },
+    // Below the shared picture, on the same page.
+    after: { paddingHorizontal: rem(1), paddingBottom: rem(1) },
   }),
 );
 
@@ -58,11 +61,15 @@ export function EvaluationView({ route, navigation }: EvaluationScreenProps) {
 
   return (
     <View style={s.page} testID="evaluation-screen">
-      <ScrollView style={s.body}>
+      {/* Focusable, so that a keyboard can scroll it when the cards are taller than the window. */}
+      <ScrollView style={s.body} tabIndex={0}>
         <View ref={resultView} collapsable={false} style={s.result} testID="evaluation-result">
           <KeyFiguresCard session={session} testName={testName} />
           <VerdictCard session={session} texts={texts} />
           <ResultPieCard {...resultCounts(session.questionResult)} />
+        </View>
+        <View style={s.after}>
+          <ForecastBesideResult session={session} />
         </View>
       </ScrollView>
       <View style={s.strip}>
