@@ -115,7 +115,8 @@ export const Card = memo(function Card({
           accessibilityLabel={accessibilityLabel}
           // The aria forms reach the browser too; phones read them as the same state.
           aria-checked={accessibilityState?.checked}
-          aria-disabled={accessibilityState?.disabled}
+          // The pressable sets its disabled state from `disabled` alone, over `aria-disabled`.
+          disabled={accessibilityState?.disabled}
           rippleColor={rippleColor}
           onPress={onPress}
           style={[contentCorners(style, hasTitle), contentStyles]}

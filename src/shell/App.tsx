@@ -3,10 +3,11 @@ import './e2eHooks';
 import { NavigationContainer } from '@react-navigation/native';
 import * as SystemLaunchScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useCallback, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialog/DialogHost';
+import { inert } from '../platform/inert';
 import { markStart } from '../platform/startMarks';
 import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import { useAppFonts } from '../theme/fonts';
@@ -56,6 +57,8 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
   const onReady = useCallback(() => reportReady(setReady), []);
   const databaseInUse = useDatabaseInUseElsewhere();
   const fontsReady = useAppFonts();
+  // What lies under the start-up layer, a dialog or a pop-up panel is out of reach meanwhile.
+  useEffect(() => inert.keepBelowTopLayerInert(), []);
 
   // The system launch screen stays up meanwhile.
   if (!fontsReady) return null;

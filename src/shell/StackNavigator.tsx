@@ -79,9 +79,15 @@ function DrawerToggle({ onPress }: { onPress(): void }) {
   );
 }
 
+// A hidden title (the home page's) is no heading: an empty heading tells a screen reader nothing.
 function HeaderTitle({ children }: { children: string }) {
   return (
-    <Text testID="header-title" role="heading" numberOfLines={1} style={styles.title}>
+    <Text
+      testID="header-title"
+      role={children === '' ? undefined : 'heading'}
+      numberOfLines={1}
+      style={styles.title}
+    >
       {children}
     </Text>
   );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { IconCard } from '../IconCard';
 import { Typography } from '../Typography';
-import { answerOptionColors } from './quizColors';
+import { answerOptionColors, answerOptionLabel } from './quizColors';
 
 export interface AnswerOptionProps {
   selected: boolean;
@@ -24,11 +24,12 @@ export const AnswerOption = memo(function AnswerOption({
   children,
   testID,
 }: AnswerOptionProps) {
-  const colors = answerOptionColors({ selected, review, isCorrectAnswer });
+  const state = { selected, review, isCorrectAnswer };
+  const colors = answerOptionColors(state);
   return (
     <IconCard
       testID={testID}
-      accessibilityLabel={`Antwort: ${children}`}
+      accessibilityLabel={answerOptionLabel(children, state)}
       // A screen reader says "angekreuzt" from the checked state; a locked option reads as
       // unavailable.
       accessibilityRole="checkbox"

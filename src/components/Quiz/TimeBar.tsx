@@ -9,6 +9,7 @@ import {
   TIME_BAR_TICK_MS,
   timeBarDisplay,
   timeBarEndTime,
+  timeBarValue,
 } from '../../quiz/timeBar';
 import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
@@ -36,6 +37,7 @@ const styles = perBase(() =>
       bottom: 0,
       backgroundColor: mainTheme.color.correct,
     },
+    textRow: { flex: 1, justifyContent: 'center' },
     text: { textAlign: 'center' },
     // Read by screen readers, never seen.
     spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
@@ -78,12 +80,29 @@ export function TimeBar({ maxTime, onTimerEnd }: TimeBarProps) {
 
   const s = styles();
   const { text, fill } = timeBarDisplay(remaining, maxTime);
+  const value = timeBarValue(remaining, maxTime);
   return (
     <View style={s.bar} testID="time-bar">
-      <View testID="time-bar-fill" style={[s.fill, { width: `${fill * 100}%` }]} />
-      <Typography color="secondary" style={s.text} testID="time-bar-text">
-        {text}
-      </Typography>
+      {/* The bar is read as one progress bar; the announcements stay beside it, as a progress
+          bar's content is not read. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        testID="time-bar-meter"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Verbleibende Zeit"
+        aria-valuemin={value.min}
+        aria-valuemax={value.max}
+        aria-valuenow={value.now}
+        aria-valuetext={value.text}
+      >
+        <View testID="time-bar-fill" style={[s.fill, { width: `${fill * 100}%` }]} />
+        <View style={s.textRow}>
+          <Typography color="secondary" style={s.text} testID="time-bar-text">
+            {text}
+          </Typography>
+        </View>
+      </View>
       <View
         style={s.spoken}
         accessibilityLiveRegion="polite"

@@ -74,3 +74,18 @@ export function answerOptionColors({
   }
   return colors;
 }
+
+/**
+ * The option's name for a screen reader. Once graded it says in words what the colour shows:
+ * "Antwort: Paris, richtige Antwort", or "…, falsch angekreuzt" for a wrong tick; the tick
+ * itself is the check box's state.
+ */
+export function answerOptionLabel(
+  text: string,
+  { selected, review, isCorrectAnswer }: AnswerOptionState,
+): string {
+  const name = `Antwort: ${text}`;
+  if (!review) return name;
+  if (isCorrectAnswer) return `${name}, richtige Antwort`;
+  return selected ? `${name}, falsch angekreuzt` : name;
+}
