@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { nodesOf } from './accessibilityTree';
+
 /**
  * Elements whose colours are the app's fixed brand and result colours, which fall short of the
  * contrast rule; they are kept as they are, so the contrast check alone leaves them out. Every
@@ -75,12 +77,26 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
   return [...findingsOf(others), ...findingsOf(await contrast.analyze())];
 }
 
+/**
+ * What is wrong with the open dialogs in the accessibility tree: a screen reader announces each
+ * dialog by its name, so one open dialog must carry one, and a dialog inside another is heard
+ * as two.
+ */
+export async function dialogFaults(page: Page): Promise<string[]> {
+  const dialogs = await nodesOf(page, 'dialog');
+  return [
+    ...(dialogs.length > 1 ? [`${dialogs.length} dialogs open at once`] : []),
+    ...(dialogs.some((dialog) => dialog.name.trim() === '') ? ['a dialog without a name'] : []),
+  ];
+}
+
 /** Fails with axe's findings, named by where the learner is, unless there are none. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   const findings = await seriousFindings(page);
   const small = await smallTouchTargets(page);
-  if (findings.length > 0 || small.length > 0) {
-    throw new Error(`${where}: ${JSON.stringify({ findings, small }, null, 2)}`);
+  const dialogs = await dialogFaults(page);
+  if (findings.length > 0 || small.length > 0 || dialogs.length > 0) {
+    throw new Error(`${where}: ${JSON.stringify({ findings, small, dialogs }, null, 2)}`);
   }
 }
 

@@ -2,6 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { mainTheme, weights } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
+import { sliceOutline } from '../../theme/sliceOutline';
 import { LazyChart } from './LazyChart';
 
 /** One slice of the pie: its legend text, its count and its colour. */
@@ -26,6 +27,9 @@ const legend = {
   legendFontFamily: weights.regular,
 };
 
+// Every pie stands on a white card.
+const cardSurface = mainTheme.color.secondaryBackground;
+
 /** Counts as a pie across a card's width, with the counts in its legend. */
 export function CountPie({ label, slices, testID }: CountPieProps) {
   const { width } = useWindowDimensions();
@@ -33,7 +37,12 @@ export function CountPie({ label, slices, testID }: CountPieProps) {
     <LazyChart testID={testID} label={label}>
       {({ PieChart }) => (
         <PieChart
-          data={slices.map((slice) => ({ ...slice, ...legend }))}
+          data={slices.map((slice) => ({
+            ...slice,
+            ...legend,
+            // Drawn round the slice and its legend dot (the chart kit is patched for it).
+            ...sliceOutline(slice.color, cardSurface, mainTheme.color.primaryFont),
+          }))}
           accessor="count"
           width={width - rem(3)}
           height={150}

@@ -1,6 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import { chartLabels } from '../../quiz/chartLabels';
+import { chartValueAxis } from '../../quiz/chartValueAxis';
 import { mainTheme, weights } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { Card } from '../Card';
@@ -28,11 +29,14 @@ const chartConfig = {
   propsForLabels: { fontFamily: weights.regular },
 };
 
-const lineColor = (opacity = 1) => `rgba(247, 148, 29, ${opacity})`;
+// The chart kit asks the line's colour with an opacity of 0.2 (its dots with 0.9); the line is
+// meant in full colour, so the opacity asked is not used.
+const lineColor = () => 'rgba(247, 148, 29, 1)';
 
 /** The points of every session as a smooth line, oldest first, labelled by session number. */
 export function ResultsLineChart({ points }: ResultsLineChartProps) {
   const { width } = useWindowDimensions();
+  const axis = chartValueAxis(points);
   const data = {
     labels: chartLabels(points.length),
     datasets: [{ data: [...points], color: lineColor, strokeWidth: 2 }],
@@ -48,6 +52,10 @@ export function ResultsLineChart({ points }: ResultsLineChartProps) {
             height={220}
             chartConfig={chartConfig}
             bezier
+            // From 0 to a top reached in whole-number steps.
+            fromZero
+            fromNumber={axis.top}
+            segments={axis.segments}
           />
         )}
       </LazyChart>
