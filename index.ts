@@ -2,12 +2,12 @@
 // worker starts and loads SQLite) and the start-up sync begins (the start-up screen takes it
 // over when it is drawn); then, at the platform's first idle moment, the app itself.
 import './src/shell/markStart';
-import './src/store/localStore';
+import './src/store/database/localStore';
 
 import { connectivity } from './src/platform/connectivity';
 import { firstIdle } from './src/platform/firstIdle';
-import { appSync } from './src/screens/SplashScreen/appSync';
-import { beginStartupEarly } from './src/screens/SplashScreen/startupSession';
+import { appSync } from './src/sync/appSync';
+import { beginStartupEarly } from './src/sync/startupSession';
 
 beginStartupEarly(appSync, connectivity);
 

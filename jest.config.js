@@ -2,6 +2,7 @@
 // (real SQLite through better-sqlite3), jest-expo for components.
 const nodeTests = [
   '<rootDir>/src/store/**/*.test.ts',
+  '<rootDir>/src/backup/**/*.test.ts',
   '<rootDir>/src/sync/**/*.test.ts',
   '<rootDir>/src/quiz/**/*.test.ts',
   '<rootDir>/src/theme/**/*.test.ts',

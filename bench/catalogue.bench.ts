@@ -29,14 +29,14 @@ import { type EvaluationDraft, gradeForSubmission, isPassed } from '../src/quiz/
 import { seededRandom } from '../src/quiz/random';
 import { writeSnapshot } from '../src/quiz/snapshot';
 import { submitQuiz } from '../src/quiz/submitQuiz';
-import { createEvaluationRepository } from '../src/store/createEvaluationRepository';
-import { createLocalStore, type LocalStore } from '../src/store/createLocalStore';
-import { createSessionRepository } from '../src/store/createSessionRepository';
-import { makeTempDirectory } from '../src/store/nodeTestStore';
-import type { Synchronous } from '../src/store/openDatabase';
-import type { Frage } from '../src/store/records';
-import { openStoreDatabase } from '../src/store/storeDatabase';
-import { createStoreQueries, type StoreQueries } from '../src/store/storeQueries';
+import { createLocalStore, type LocalStore } from '../src/store/database/createLocalStore';
+import type { Synchronous } from '../src/store/database/openDatabase';
+import type { Frage } from '../src/store/database/records';
+import { openStoreDatabase } from '../src/store/database/storeDatabase';
+import { createStoreQueries, type StoreQueries } from '../src/store/database/storeQueries';
+import { createEvaluationRepository } from '../src/store/learner/createEvaluationRepository';
+import { createSessionRepository } from '../src/store/learner/createSessionRepository';
+import { makeTempDirectory } from '../src/testing/nodeTestStore';
 import {
   CATEGORIES,
   EVALUATIONS_PER_QUESTION,

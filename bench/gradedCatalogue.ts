@@ -1,7 +1,7 @@
 // The catalogue the catalogue and statistics benchmarks share: 2,000 questions in 40
 // categories, each graded 25 times, the grades drawn from a fixed seed.
 import { seededRandom } from '../src/quiz/random';
-import type { RecordInput } from '../src/store/records';
+import type { RecordInput } from '../src/store/database/records';
 
 export const CATEGORIES = 40;
 export const QUESTIONS = 2000;

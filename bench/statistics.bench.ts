@@ -10,9 +10,9 @@ import Database from 'better-sqlite3';
 
 import { catalogueSourcesOf } from '../src/quiz/catalogueBuckets';
 import { catalogueClassCounts, type ClassCounts } from '../src/quiz/catalogueStatistics';
-import { createEvaluationRepository } from '../src/store/createEvaluationRepository';
-import type { LocalStore } from '../src/store/createLocalStore';
-import { openTempStore, type TempStore } from '../src/store/nodeTestStore';
+import type { LocalStore } from '../src/store/database/createLocalStore';
+import { createEvaluationRepository } from '../src/store/learner/createEvaluationRepository';
+import { openTempStore, type TempStore } from '../src/testing/nodeTestStore';
 import {
   CATEGORIES,
   EVALUATIONS_PER_QUESTION,

@@ -8,10 +8,10 @@ import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
 
 import { createBetterSqliteHost } from '../src/platform/database/node';
-import { createLocalStore, type LocalStore } from '../src/store/createLocalStore';
-import { makeTempDirectory } from '../src/store/nodeTestStore';
-import type { RecordInput } from '../src/store/records';
-import { openStoreDatabase } from '../src/store/storeDatabase';
+import { createLocalStore, type LocalStore } from '../src/store/database/createLocalStore';
+import type { RecordInput } from '../src/store/database/records';
+import { openStoreDatabase } from '../src/store/database/storeDatabase';
+import { makeTempDirectory } from '../src/testing/nodeTestStore';
 import { printComparison } from './report';
 import type { Benchmark } from './run';
 

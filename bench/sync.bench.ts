@@ -20,12 +20,12 @@ import {
 } from '../content-server/server';
 import { syntheticCatalogue } from '../content-server/synthetic';
 import type { LoggedRequest } from '../content-server/types';
-import { basicAuthorization } from '../src/store/contentClient';
-import type { TempStore } from '../src/store/nodeTestStore';
-import { VERSION_MEMBERS } from '../src/store/versionMembers';
-import { openSyncRig, startTestServer } from '../src/sync/nodeSyncRig';
+import { basicAuthorization } from '../src/store/client/contentClient';
+import { VERSION_MEMBERS } from '../src/store/client/versionMembers';
 import { SYNCED_ENTITY_NAMES } from '../src/sync/syncRepositories';
 import { runSync } from '../src/sync/syncRun';
+import { openSyncRig, startTestServer } from '../src/testing/nodeSyncRig';
+import type { TempStore } from '../src/testing/nodeTestStore';
 import { dumpOf, runNodeFloor, schemaOf } from './floor/nodeFloor';
 import { floorPlan } from './floor/plan';
 import type { FloorPlan } from './floor/syncFloor';

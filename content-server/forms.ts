@@ -1,4 +1,4 @@
-import { config } from '../src/store/config';
+import { config } from '../src/store/client/config';
 import { texturize } from './texturize';
 import { type Entry, type JsonValue, type MediaFile } from './types';
 

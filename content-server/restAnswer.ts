@@ -1,4 +1,4 @@
-import { config } from '../src/store/config';
+import { config } from '../src/store/client/config';
 import type { ContentState } from './contentState';
 import { selectFields } from './fields';
 import { CONTENT_TYPES, type ContentTypeName, type JsonValue } from './types';

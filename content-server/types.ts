@@ -1,6 +1,6 @@
 // Shared by the server, its control interface and the control client. Plain types only, so a
 // test suite can import them without starting anything.
-import type { VersionMember } from '../src/store/versionMembers';
+import type { VersionMember } from '../src/store/client/versionMembers';
 
 /** The route word of each content type: its endpoint is "/wp/v2/obz_" + the word. */
 export const CONTENT_TYPES = [
@@ -16,7 +16,7 @@ export const CONTENT_TYPES = [
 export type ContentTypeName = (typeof CONTENT_TYPES)[number];
 
 // The members of the version object, in the order the server writes them: the app's own.
-export { VERSION_MEMBERS, type VersionMember } from '../src/store/versionMembers';
+export { VERSION_MEMBERS, type VersionMember } from '../src/store/client/versionMembers';
 
 /** The version member that carries each type's mark. */
 export const VERSION_MEMBER_OF: Record<ContentTypeName, VersionMember> = {

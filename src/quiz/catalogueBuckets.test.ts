@@ -1,5 +1,5 @@
-import { createEvaluationRepository } from '../store/createEvaluationRepository';
-import { openTempStore, type TempStore } from '../store/nodeTestStore';
+import { createEvaluationRepository } from '../store/learner/createEvaluationRepository';
+import { openTempStore, type TempStore } from '../testing/nodeTestStore';
 import { catalogueCards, catalogueSourcesOf, classifyCatalogue } from './catalogueBuckets';
 import { QuestionFilter } from './classifyQuestion';
 

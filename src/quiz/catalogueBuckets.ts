@@ -1,10 +1,10 @@
 // The question catalogue's buckets: per category its questions, sorted into the classes of
 // `classifyQuestion` by their evaluation history. Made afresh each time the list comes to the
 // front, so that answers just given are counted.
-import type { EvaluationRepository } from '../store/createEvaluationRepository';
-import type { LocalStore } from '../store/createLocalStore';
-import type { Frage, FragenAuswertung, LeanRecord } from '../store/records';
-import type { StoreQueries } from '../store/storeQueries';
+import type { LocalStore } from '../store/database/createLocalStore';
+import type { Frage, FragenAuswertung, LeanRecord } from '../store/database/records';
+import type { StoreQueries } from '../store/database/storeQueries';
+import type { EvaluationRepository } from '../store/learner/createEvaluationRepository';
 import { classifyQuestion, QuestionFilter } from './classifyQuestion';
 
 /** A category as the list shows it: its plain fields, without its questions. */

@@ -1,4 +1,4 @@
-import type { FragenAuswertung } from '../store/records';
+import type { FragenAuswertung } from '../store/database/records';
 
 /** The classes of a question plus `all`; the numbers are fixed (the picker carries them). */
 export enum QuestionFilter {

@@ -1,4 +1,4 @@
-import type { Frage, FragenAuswertung, FrageSession } from '../store/records';
+import type { Frage, FragenAuswertung, FrageSession } from '../store/database/records';
 import { QuizController, type QuizSetup, type ScrollTargetRef } from './quizController';
 import { toggleOption } from './quizQuestion';
 import type { EvaluationDraft, QuizValues } from './quizSession';
@@ -156,20 +156,34 @@ describe('QuizController', () => {
   });
 
   it('submits with an action set up before the last ticks, on the present values', async () => {
-    const t = setup();
+    // An exam is handed in in one write.
+    const handedIn: EvaluationDraft[][] = [];
+    const t = setup({
+      saveSessionWithEvaluations: async (session, drafts) => {
+        handedIn.push([...drafts]);
+        const questionResult = drafts.map((draft) => ({
+          correct: draft.correct,
+          date: draft.date,
+          question: frage(draft.questionId),
+        }));
+        t.sessionWrites.push({ ...session, questionResult });
+        return { ...session, questionResult };
+      },
+    });
     const submit = t.ops.endQuiz('exam', 4, t.navigation); // set up at the first show
     t.tick('richtig', 0);
     t.ops.goTo(t.target)(1);
     t.tick('richtig', 1);
     t.advance(61_500);
 
-    const done = submit();
-    await settle();
-    for (let i = 0; i < 3; i++) {
-      t.confirm(i, [true, true, false][i]);
-      await settle();
-    }
-    await done;
+    await submit();
+    expect(handedIn.map((drafts) => drafts.map((d) => [d.questionId, d.correct]))).toEqual([
+      [
+        [1, true],
+        [2, true],
+        [3, false],
+      ],
+    ]);
 
     const [session] = t.sessionWrites;
     expect(session).toMatchObject({
@@ -193,7 +207,8 @@ describe('QuizController', () => {
     await submit();
     await t.ops.endQuiz('exam', 4, t.navigation)();
     expect(t.sessionWrites).toHaveLength(1);
-    expect(t.evaluationWrites).toHaveLength(3);
+    expect(handedIn).toHaveLength(1);
+    expect(t.evaluationWrites).toHaveLength(0);
     expect(t.navigation.navigate).toHaveBeenCalledTimes(1);
   });
 

@@ -2,7 +2,7 @@
 // screen set up earlier (a header button, a dialog button, the exam timer) acts on the
 // present values, not on those of the time it was set up. `useQuizState` mirrors the values
 // into React state; nothing here imports React.
-import type { Frage, FragenAuswertung, FrageSession } from '../store/records';
+import type { Frage, FragenAuswertung, FrageSession } from '../store/database/records';
 import { checkAnswer, questionHasSelectedAnwser, quizHasNotSelectedAnwsers } from './checkAnswer';
 import { buildQuizQuestions, type QuizQuestion } from './quizQuestion';
 import * as steps from './quizSession';
@@ -238,11 +238,14 @@ export class QuizController {
           saveSessionWithEvaluations,
           storedBefore: this.storedAtHandIn,
           onEvaluationStored: (id, evaluation) => this.storedAtHandIn.set(id, evaluation),
+          // Nothing of an exam is graded before it is handed in, a failed try included.
+          allOrNothing: type === 'exam',
         }),
       );
     } catch {
-      // A failed write stops the submission without a message: the quiz stays running, and
-      // the questions whose evaluations were stored keep those grades, locked.
+      // A failed write stops the submission without a message: the quiz stays running. In a
+      // practice test the questions whose evaluations were stored keep those grades, locked;
+      // an exam stored nothing and runs on as it was.
       this.lockStoredGrades();
       return;
     }

@@ -1,4 +1,4 @@
-import type { Frage } from '../store/records';
+import type { Frage } from '../store/database/records';
 import { mergeSort } from './mergeSort';
 import { random as defaultRandom, type RandomSource } from './random';
 

@@ -1,6 +1,6 @@
 // The held values of a running quiz and its steps as pure functions: each step takes the
 // present values and gives the next ones, or nothing when the step does nothing.
-import type { FragenAuswertung, FrageSession } from '../store/records';
+import type { FragenAuswertung, FrageSession } from '../store/database/records';
 import { checkAnswer, questionHasSelectedAnwser } from './checkAnswer';
 import { type GradedQuizQuestion, type QuizQuestion, withGrade } from './quizQuestion';
 

@@ -1,4 +1,5 @@
-import type { FragenAuswertung } from '../store/records';
+import type { FragenAuswertung } from '../store/database/records';
+import { fakeStore, frage, input, question, start } from '../testing/submitQuizTestKit';
 import {
   checkCurrentAnswer,
   type EvaluationDraft,
@@ -7,7 +8,6 @@ import {
 } from './quizSession';
 import { readSnapshot } from './snapshot';
 import { createSubmissionGuard, submitQuiz } from './submitQuiz';
-import { fakeStore, frage, input, question, start } from './submitQuizTestKit';
 
 describe('submitQuiz', () => {
   it('stores one wrong evaluation per question of an exam without ticks, then the session', async () => {

@@ -1,7 +1,7 @@
 // Handing in a practice test or an exam, over injected store writes so that it runs the same
 // against the real store and against a test's fake.
-import type { SessionInput, SessionType } from '../store/createSessionRepository';
-import type { FragenAuswertung, FrageSession } from '../store/records';
+import type { FragenAuswertung, FrageSession } from '../store/database/records';
+import type { SessionInput, SessionType } from '../store/learner/createSessionRepository';
 import { type GradedQuizQuestion, type QuizQuestion, withGrade } from './quizQuestion';
 import {
   elapsedSeconds,
@@ -12,7 +12,7 @@ import {
 } from './quizSession';
 import { writeSnapshot } from './snapshot';
 
-export type { SessionType } from '../store/createSessionRepository';
+export type { SessionType } from '../store/learner/createSessionRepository';
 
 export type SaveEvaluation = (draft: EvaluationDraft) => Promise<FragenAuswertung>;
 export type SaveSession = (session: SessionInput) => Promise<FrageSession>;
@@ -49,6 +49,11 @@ export interface SubmitQuizInput {
   storedBefore?: ReadonlyMap<number, FragenAuswertung>;
   /** Told of each evaluation stored on its own, so that a later try can reuse it. */
   onEvaluationStored?: (questionId: number, evaluation: FragenAuswertung) => void;
+  /**
+   * Everything in the one write or nothing, never one by one: a failed try then stores nothing
+   * and grades nothing for good, so an exam runs on unchanged and a retry grades its ticks anew.
+   */
+  allOrNothing?: boolean;
 }
 
 export interface SubmittedQuiz {
@@ -140,6 +145,13 @@ export async function submitQuiz(input: SubmitQuizInput): Promise<SubmittedQuiz>
   const grades = gradeForSubmission(withStoredGrades(input.questions, storedBefore));
   const earlier = input.questionForSession().slice();
   const together = input.saveSessionWithEvaluations;
+  if (input.allOrNothing) {
+    if (!together) throw new TypeError('A hand-in of all or nothing needs the one write');
+    const drafts = grades.newlyGraded.map((question) => draftOf(question, input.now()));
+    const session = await together(sessionRecord(input, grades, earlier, input.now()), drafts);
+    const stored = session.questionResult.slice(earlier.length);
+    return { session, graded: grades.graded, questionForSession: [...earlier, ...stored] };
+  }
   // The one write appends its new evaluations after the earlier ones; with records of a
   // failed try to put in quiz order among them, the evaluations go one by one.
   if (together && grades.newlyGraded.length > 0 && storedBefore.size === 0) {

@@ -1,15 +1,15 @@
 // A hand-in over the real store, and a hand-in tried again after a failed try.
-import { createEvaluationRepository } from '../store/createEvaluationRepository';
-import type { SessionInput } from '../store/createSessionRepository';
-import { createSessionRepository } from '../store/createSessionRepository';
-import { openTempStore, storeQuestions, type TempStore } from '../store/nodeTestStore';
-import type { FragenAuswertung } from '../store/records';
+import type { FragenAuswertung } from '../store/database/records';
+import { createEvaluationRepository } from '../store/learner/createEvaluationRepository';
+import type { SessionInput } from '../store/learner/createSessionRepository';
+import { createSessionRepository } from '../store/learner/createSessionRepository';
+import { openTempStore, storeQuestions, type TempStore } from '../testing/nodeTestStore';
+import { fakeStore, frage, input, question } from '../testing/submitQuizTestKit';
 import { QuizController } from './quizController';
 import { type QuizQuestion, toggleOption } from './quizQuestion';
 import { type EvaluationDraft } from './quizSession';
 import { readSnapshot } from './snapshot';
 import { submitQuiz } from './submitQuiz';
-import { fakeStore, frage, input, question } from './submitQuizTestKit';
 
 describe('submitQuiz over the real store', () => {
   let temp: TempStore;
@@ -91,7 +91,7 @@ describe('submitQuiz over the real store', () => {
   });
 });
 
-describe('a hand-in tried again after a failed try', () => {
+describe('a practice test handed in again after a failed try', () => {
   // Three questions without ticks; with the one write, write 1 is that write and 2 to 5 the
   // one-by-one fallback (three evaluations, then the session); without it, 1 to 4.
   it.each([
@@ -115,7 +115,7 @@ describe('a hand-in tried again after a failed try', () => {
         saveSessionWithEvaluations: withOneWrite ? store.saveSessionWithEvaluations : undefined,
       });
       const navigation = { navigate: jest.fn() };
-      const handIn = controller.operations.endQuiz('exam', 8, navigation);
+      const handIn = controller.operations.endQuiz('test', 8, navigation);
       for (let tries = 0; tries < 4 && !controller.values.session; tries++) await handIn();
 
       const session = controller.values.session!;
@@ -155,4 +155,64 @@ describe('a hand-in tried again after a failed try', () => {
     ]);
     expect(readSnapshot(session.snapshot).map((q) => q.isCorrect)).toEqual([false, false]);
   });
+});
+
+describe('an exam handed in again after a failed try', () => {
+  it.each([
+    ['fails once', [1]],
+    ['fails twice', [1, 2]],
+  ])(
+    'is left as it was when its one write %s, and the retry stores each evaluation once',
+    async (_, failAtWrites) => {
+      const store = fakeStore({ failAtWrites });
+      const controller = new QuizController({
+        loadedQuestions: [frage(1, 4), frage(2, 4), frage(3, 4)],
+        saveEvaluation: store.saveEvaluation,
+        saveSession: store.saveSession,
+        saveSessionWithEvaluations: store.saveSessionWithEvaluations,
+      });
+      const { operations } = controller;
+      // The answer list ticks inside the question in front.
+      const tick = (index: number, text: string) => {
+        operations.goTo({ current: null })(index);
+        operations.handleSelectedAnswerChanged(
+          toggleOption(controller.values.questions![index], text)!,
+        );
+      };
+      tick(0, 'richtig');
+      tick(1, 'falsch');
+      const handIn = operations.endQuiz('exam', 8, { navigate: jest.fn() });
+      for (let failed = 0; failed < failAtWrites.length; failed++) {
+        await handIn();
+        // Nothing stored, nothing graded or locked: the exam runs on as before.
+        expect(store.writes).toEqual([]);
+        expect(controller.values).toMatchObject({
+          onQuizReview: false,
+          isCurrentQuestionOnReview: false,
+          session: undefined,
+        });
+        expect(controller.values.questions!.map((q) => q.isCorrect)).toEqual([
+          undefined,
+          undefined,
+          undefined,
+        ]);
+      }
+
+      // The ticks can still be changed, and the retry grades what is ticked now.
+      tick(0, 'richtig');
+      tick(0, 'falsch');
+      tick(2, 'richtig');
+      await handIn();
+      const session = controller.values.session!;
+      expect(store.sessions()).toEqual([session]);
+      expect(store.evaluations().map((e) => [e.question?.id, e.correct])).toEqual([
+        [1, false],
+        [2, false],
+        [3, true],
+      ]);
+      expect(session.questionResult).toEqual(store.evaluations());
+      expect(session.points).toBe(4);
+      expect(readSnapshot(session.snapshot).map((q) => q.isCorrect)).toEqual([false, false, true]);
+    },
+  );
 });

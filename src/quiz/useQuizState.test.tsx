@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Frage, FrageSession } from '../store/records';
+import type { Frage, FrageSession } from '../store/database/records';
+import { frage } from '../testing/submitQuizTestKit';
 import { type QuizQuestion, toggleOption } from './quizQuestion';
 import { seededRandom } from './random';
 import { writeSnapshot } from './snapshot';
-import { frage } from './submitQuizTestKit';
 import { type QuizStateOptions, useQuizState } from './useQuizState';
 
 const question = (id: number): QuizQuestion => ({

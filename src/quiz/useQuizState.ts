@@ -2,7 +2,7 @@
 // values mirrored into React state so that the screen redraws on every change.
 import { useEffect, useMemo, useState } from 'react';
 
-import type { Frage } from '../store/records';
+import type { Frage } from '../store/database/records';
 import { QuizController, type QuizOperations, type QuizPorts } from './quizController';
 import type { QuizValues } from './quizSession';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { Frage } from '../store/records';
+import type { Frage } from '../store/database/records';
 import { type RootState, RootStateProvider, useRootState } from './RootState';
 
 const twoQuestions = [{ id: 1 }, { id: 2 }] as Frage[];

@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 
-import type { Frage } from '../store/records';
+import type { Frage } from '../store/database/records';
 
 /** The state that the screens share, owned by the root for the whole run and never stored. */
 export interface RootState {

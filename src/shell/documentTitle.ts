@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { config } from '../store/config';
+import { config } from '../store/client/config';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

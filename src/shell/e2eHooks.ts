@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 
 import { analytics } from '../platform/analytics';
-import { localStore } from '../store/localStore';
+import { localStore } from '../store/database/localStore';
 import { navigationRef } from './navigationRef';
 
 export interface E2eHooks {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { isDatabaseInUseElsewhere, localStore } from '../store/localStore';
+import { isDatabaseInUseElsewhere, localStore } from '../store/database/localStore';
 
 /** True once the store's opening has failed because another browser tab holds the database. */
 export function useDatabaseInUseElsewhere(): boolean {

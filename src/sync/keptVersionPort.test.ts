@@ -1,6 +1,6 @@
-import { openTempStore, type TempStore } from '../store/nodeTestStore';
 import { createRepositories } from '../store/repositories/createRepositories';
-import { contentClientFor } from './nodeSyncRig';
+import { contentClientFor } from '../testing/nodeSyncRig';
+import { openTempStore, type TempStore } from '../testing/nodeTestStore';
 import type { VersionMarks } from './ports';
 import { keptVersionPort } from './syncRepositories';
 

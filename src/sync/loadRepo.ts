@@ -1,3 +1,5 @@
+import { isPictureMissed } from '../store/repositories/missedPictures';
+import { PAGE_SIZE } from '../store/repositories/types';
 import type {
   LoadResult,
   PageAnswer,
@@ -53,11 +55,22 @@ function entriesOf(page: LoadResult, entityName: string): { page: PageAnswer; en
   return { page, entries: page.data };
 }
 
-/** Page 0, then every further page requested together, entries appended in page order. */
+/** A type's entries, and whether they are the server's whole list. */
+interface FetchedEntries {
+  readonly entries: unknown[];
+  /** False when the pages were read without a total and their end was not found. */
+  readonly complete: boolean;
+}
+
+/**
+ * Page 0, then every further page requested together, entries appended in page order. Without
+ * a total (a page holds more entries than the total says, 0 when the header is missing) the
+ * pages are read one after another until one comes back short.
+ */
 async function fetchAllEntries(
   repo: Pick<TypeRepository, 'load'>,
   entityName: string,
-): Promise<unknown[]> {
+): Promise<FetchedEntries> {
   const first = entriesOf(await repo.load(0), entityName);
   const entries = [...first.entries];
   const total = first.page.maxEntries;
@@ -65,8 +78,9 @@ async function fetchAllEntries(
     if (total > 0) {
       throw new SyncStepError(`${entityName}: empty first page of ${total} entries`, entityName);
     }
-    return entries;
+    return { entries, complete: true };
   }
+  if (entries.length > total) return readToShortPage(repo, entityName, entries);
   if (entries.length < total) {
     const pageCount = Math.ceil(total / entries.length);
     const pages = await Promise.all(
@@ -74,7 +88,28 @@ async function fetchAllEntries(
     );
     for (const page of pages) entries.push(...entriesOf(page, entityName).entries);
   }
-  return entries;
+  return { entries, complete: true };
+}
+
+/**
+ * Reads the pages after `entries` (page 0) one by one until a page holds fewer entries than a
+ * full page. A page bringing no id not seen before ends the reading as incomplete: a server
+ * that ignores the offset would otherwise be read for ever.
+ */
+async function readToShortPage(
+  repo: Pick<TypeRepository, 'load'>,
+  entityName: string,
+  entries: unknown[],
+): Promise<FetchedEntries> {
+  const seen = new Set(entries.map(entryId));
+  for (let page = 1, last = entries; last.length >= PAGE_SIZE; page++) {
+    last = entriesOf(await repo.load(page), entityName).entries;
+    const fresh = last.filter((entry) => !seen.has(entryId(entry)));
+    if (last.length > 0 && fresh.length === 0) return { entries, complete: false };
+    for (const entry of fresh) seen.add(entryId(entry));
+    entries.push(...last);
+  }
+  return { entries, complete: true };
 }
 
 /**
@@ -136,8 +171,7 @@ function skips(
 }
 
 /** What `fetchAhead` fetched for a step: its entries and, where it may, their mappings begun. */
-export interface FetchedAhead {
-  readonly entries: unknown[];
+export interface FetchedAhead extends FetchedEntries {
   /** The mapping of the entry at this index, begun ahead or begun now; each runs once. */
   readonly mappingOf?: (index: number) => Promise<unknown>;
 }
@@ -197,12 +231,13 @@ export function fetchAhead(
     const mark = await currentMark(repos, field);
     const stored = await repoOf(repos, entityName).count();
     if (skips(stored, previous, field, mark)) return undefined;
-    const entries = await fetchAllEntries(repoOf(repos, entityName), entityName);
-    if (entityName === 'Frage' || dropped) return { entries };
+    const fetchedEntries = await fetchAllEntries(repoOf(repos, entityName), entityName);
+    if (entityName === 'Frage' || dropped) return fetchedEntries;
+    const { entries } = fetchedEntries;
     const repo = repos[entityName];
     const atOnce = options.mappingsAtOnce ?? DEFAULT_MAPPINGS_AT_ONCE;
     return {
-      entries,
+      ...fetchedEntries,
       mappingOf: mapAhead(
         entries,
         (entry) => repo.mapResponse(entry),
@@ -220,6 +255,17 @@ export function fetchAhead(
   };
 }
 
+/** How a type step ended. */
+export interface LoadRepoOutcome {
+  /**
+   * The step stored what it could but a later start must load the type again: a picture could
+   * not be downloaded, or the list was read without finding its end.
+   */
+  readonly loadAgain: boolean;
+}
+
+const DONE: LoadRepoOutcome = { loadAgain: false };
+
 /**
  * Brings one content type up to date with the server; `previous` holds the last start's marks,
  * `ahead` the entries `fetchAhead` fetched for this step, if any.
@@ -230,7 +276,7 @@ export async function loadRepo(
   previous: VersionMarks | undefined,
   options: LoadRepoOptions = {},
   ahead?: Promise<FetchedAhead | undefined>,
-): Promise<void> {
+): Promise<LoadRepoOutcome> {
   const { entityName, versionMember: field } = step;
   const maxRestarts = options.maxRestarts ?? DEFAULT_MAX_RESTARTS;
   const groupSize = options.saveGroupSize ?? DEFAULT_SAVE_GROUP_SIZE;
@@ -241,13 +287,14 @@ export async function loadRepo(
     // The skip rule needs only the count; the ids are read when the step goes on.
     const stored = await repoOf(repos, entityName).count();
 
-    if (skips(stored, previous, field, mark)) return;
+    if (skips(stored, previous, field, mark)) return DONE;
     const noted = stored === 0 ? [] : await repoOf(repos, entityName).listIds();
 
     const fetched = attempt === 0 ? await ahead : undefined;
-    const entries =
-      fetched?.entries ?? (await fetchAllEntries(repoOf(repos, entityName), entityName));
+    const { entries, complete } =
+      fetched ?? (await fetchAllEntries(repoOf(repos, entityName), entityName));
     const unlisted = new Set(noted);
+    let missedPicture = false;
     if (entityName === 'Frage') {
       const kept: unknown[] = [];
       for (const entry of entries) {
@@ -267,6 +314,7 @@ export async function loadRepo(
           (entry, index) => fetched?.mappingOf?.(index) ?? repo.mapResponse(entry),
           async (record, entry) => {
             unlisted.delete(entryId(entry));
+            missedPicture ||= isPictureMissed(record);
             await saver.add(record);
           },
         );
@@ -274,19 +322,19 @@ export async function loadRepo(
         await saver.flush();
       }
     }
-    // Only a complete list tells what the server no longer holds: a page count taken from a
-    // missing paging header fetches too little, and removing by it would lose the learner's
-    // links to content that is still there.
-    if (markMatchesCount(mark, entries.length)) {
+    // Only a complete list tells what the server no longer holds: removing by a list that
+    // stopped short would lose the learner's links to content that is still there.
+    if (complete && markMatchesCount(mark, entries.length)) {
       for (const id of noted) {
         if (unlisted.has(id)) await repoOf(repos, entityName).removeById(id);
       }
     }
 
+    const outcome = { loadAgain: missedPicture || !complete };
     const recount = await repoOf(repos, entityName).count();
-    if (markMatchesCount(mark, recount)) return;
+    if (markMatchesCount(mark, recount)) return outcome;
     // The server's list and its mark disagree; try again a few times, then keep what is stored.
-    if (attempt >= maxRestarts) return;
+    if (attempt >= maxRestarts) return outcome;
   }
 }
 

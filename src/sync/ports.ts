@@ -1,6 +1,6 @@
 // What a sync run needs of the repositories. The app's repositories satisfy these; tests may
 // pass their own. Keeping the run behind ports lets it run in Node against real SQLite.
-import type { VersionMarks as StoredVersionMarks } from '../store/versionMembers';
+import type { VersionMarks as StoredVersionMarks } from '../store/client/versionMembers';
 
 /** One page from the content server, or the error in its place. */
 export interface PageAnswer {

@@ -1,4 +1,4 @@
-import type { VersionMember } from '../store/versionMembers';
+import type { VersionMember } from '../store/client/versionMembers';
 import type { SyncRepositories } from './ports';
 
 /** The entity names of the type steps: the sync's names for its repositories. */

@@ -1,10 +1,9 @@
 // The start-up sync over real parts: the sample content server over HTTP on 127.0.0.1, the
 // repositories and real SQLite.
-import { mediaRouteOf } from '../../content-server/forms';
 import { type Entry, type FaultRule, VERSION_MEMBER_OF } from '../../content-server/types';
-import type { EntityName } from '../store/records';
-import { openSyncRig, startTestServer } from './nodeSyncRig';
-import { SYNCED_TYPES, syncTestKit } from './syncTestKit';
+import type { EntityName } from '../store/database/records';
+import { openSyncRig, startTestServer } from '../testing/nodeSyncRig';
+import { SYNCED_TYPES, syncTestKit } from '../testing/syncTestKit';
 
 const kit = syncTestKit();
 
@@ -131,8 +130,6 @@ describe('the recount', () => {
 });
 
 describe('a failure inside a run', () => {
-  const thirdCategoryPicture = () =>
-    mediaRouteOf(guidOf(kit.serverEntries('fragenkategorie')[2], 'icon'));
   const cases: {
     name: string;
     /** The step that fails: the types before it are complete, it and the later ones are not. */
@@ -167,10 +164,15 @@ describe('a failure inside a run', () => {
       fault: () => ({ route: '/wp/v2/obz_frage', query: { offset: '100' }, kind: 'drop' }),
     },
     {
-      name: 'a category picture that answers 404',
+      name: 'a category entry whose order is no number',
       failing: 'FragenKategorie',
       kept: 2,
-      fault: () => ({ route: thirdCategoryPicture(), kind: 'not-found' }),
+      fault: () => {
+        const broken = kit.serverEntries('fragenkategorie')[2];
+        kit.server.control.editEntry('fragenkategorie', broken.id, { order: 'zuletzt' });
+        return () =>
+          kit.server.control.editEntry('fragenkategorie', broken.id, { order: broken.order });
+      },
     },
     {
       name: 'a missing member in an entry',
@@ -223,29 +225,6 @@ describe('a failure inside a run', () => {
     expect(await kit.rig.store.load('Version')).toHaveLength(0);
 
     await kit.rig.run();
-    await kit.expectEverythingStored();
-  });
-});
-
-describe('a category whose new icon cannot be downloaded', () => {
-  it('fails the run, and the next start loads the categories again', async () => {
-    await kit.rig.run();
-    const [category] = kit.serverEntries('fragenkategorie');
-    const path = '/app/wp-content/uploads/2024/04/neu.png';
-    kit.server.control.editEntry('fragenkategorie', category.id, { icon: { guid: path } });
-    await expect(kit.rig.run()).rejects.toMatchObject({ entityName: 'FragenKategorie' });
-
-    const icon = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-    kit.server.control.putMedia({ path, contentType: 'image/png', bytes: icon });
-    kit.server.control.clearRequests();
-    await kit.rig.run();
-    expect(kit.server.control.requests().map((r) => r.route)).toContain(
-      '/wp/v2/obz_fragenkategorie',
-    );
-    const stored = (await kit.rig.repos.useFragenKategorie.list()).find(
-      (c) => c.id === category.id,
-    );
-    expect(stored?.icon).toBe(Buffer.from(icon).toString('base64'));
     await kit.expectEverythingStored();
   });
 });

@@ -1,6 +1,6 @@
 // The app's repositories behind the ports of the sync run: ids of the stored records, removal
 // by id, and grouped saves through the store's `saveList`.
-import type { LocalStore } from '../store/createLocalStore';
+import type { LocalStore } from '../store/database/createLocalStore';
 import type {
   AnyStoredRecord,
   EntityName,
@@ -8,7 +8,8 @@ import type {
   RecordInput,
   SaveGroup,
   StoredRecord,
-} from '../store/records';
+} from '../store/database/records';
+import type { StoreQueries } from '../store/database/storeQueries';
 import type { ContentRepositories } from '../store/repositories/createRepositories';
 import type { ContentRepository } from '../store/repositories/types';
 import {
@@ -17,7 +18,6 @@ import {
   mapFrage,
   type MappedFrage,
 } from '../store/repositories/useFragen';
-import type { StoreQueries } from '../store/storeQueries';
 import type {
   QuestionRepository,
   SyncRepositories,

@@ -1,5 +1,5 @@
-import type { VersionMember } from '../store/versionMembers';
-import { fetchAhead, loadRepo, type LoadRepoOptions } from './loadRepo';
+import type { VersionMember } from '../store/client/versionMembers';
+import { fetchAhead, loadRepo, type LoadRepoOptions, type LoadRepoOutcome } from './loadRepo';
 import type { SyncRepositories, VersionMarks } from './ports';
 import { STEP_COUNT, SYNC_STEPS } from './steps';
 
@@ -31,17 +31,18 @@ export async function versionStep(repos: SyncRepositories): Promise<VersionMarks
 }
 
 /**
- * After a type step failed, its mark is stored empty: the next start then finds the type's
- * mark changed and loads it again, even where its count already matches (a category whose new
- * icon could not be downloaded is otherwise never fetched again). A failed write here leaves
- * the run's own failure to report.
+ * After a type step failed, or stored an entry without the picture it could not download, its
+ * mark is stored empty: the next start then finds the type's mark changed and loads it again,
+ * even where its count already matches (a picture that failed once is otherwise never fetched
+ * again, since the entry's mark and count stay the same). A failed write here changes nothing
+ * else: a failed run reports its own failure, and a run that stored its entries goes on.
  */
 async function markForRetry(repos: SyncRepositories, member: VersionMember): Promise<void> {
   try {
     const marks = await repos.version.get();
     if (marks) await repos.version.save({ ...marks, [member]: '' });
   } catch {
-    // The run fails all the same.
+    // Nothing more to do: the type is loaded again once its mark changes.
   }
 }
 
@@ -67,12 +68,14 @@ export async function runSync(
         const next = SYNC_STEPS[index + 1];
         ahead =
           next && 'entityName' in next ? fetchAhead(next, repos, previous, options) : undefined;
+        let outcome: LoadRepoOutcome;
         try {
-          await loadRepo(step, repos, previous, options, fetched);
+          outcome = await loadRepo(step, repos, previous, options, fetched);
         } catch (error) {
           await markForRetry(repos, step.versionMember);
           throw error;
         }
+        if (outcome.loadAgain) await markForRetry(repos, step.versionMember);
       } else {
         previous = await versionStep(repos);
       }

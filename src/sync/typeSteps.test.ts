@@ -4,7 +4,7 @@
 import { mediaRouteOf } from '../../content-server/forms';
 import type { RunningContentServer } from '../../content-server/server';
 import { syntheticCatalogue } from '../../content-server/synthetic';
-import { openSyncRig, startTestServer, type SyncRig } from './nodeSyncRig';
+import { openSyncRig, startTestServer, type SyncRig } from '../testing/nodeSyncRig';
 import type { SyncRepositories, TypeRepository } from './ports';
 import { runSync } from './syncRun';
 

@@ -1,7 +1,7 @@
 // The app's pictures as the plugin hands them out: each at the plugin's picture route, with
 // the CORS headers of the REST answers, and nothing of the attachment beyond what the app reads.
 import { sampleCatalogue } from '../../content-server/sample';
-import { requestUrl } from '../../src/store/contentClient';
+import { requestUrl } from '../../src/store/client/contentClient';
 import { onSite, siteFromEnvironment } from './wordpressSite';
 
 const site = siteFromEnvironment();

@@ -1,10 +1,10 @@
 // The app's start-up sync against a real WordPress with the plugin and the sample content
 // (brought up by run.sh), through the app's own client, repositories and real SQLite.
 import type { RunningContentServer } from '../../content-server/server';
-import { requestUrl } from '../../src/store/contentClient';
-import type { EntityName } from '../../src/store/records';
-import { openSyncRig, startTestServer, type SyncRig } from '../../src/sync/nodeSyncRig';
+import { requestUrl } from '../../src/store/client/contentClient';
+import type { EntityName } from '../../src/store/database/records';
 import { SYNCED_ENTITY_NAMES } from '../../src/sync/syncRepositories';
+import { openSyncRig, startTestServer, type SyncRig } from '../../src/testing/nodeSyncRig';
 import { onSite, openWordPressRig, siteFromEnvironment, type WordPressRig } from './wordpressSite';
 
 const site = siteFromEnvironment();

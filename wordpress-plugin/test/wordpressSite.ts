@@ -4,12 +4,12 @@ import { execFileSync } from 'node:child_process';
 
 import { download as nodeDownload } from '../../src/platform/download/node';
 import type { DownloadFacility } from '../../src/platform/download/types';
-import { createContentClient } from '../../src/store/contentClient';
-import { openTempStore } from '../../src/store/nodeTestStore';
+import { createContentClient } from '../../src/store/client/contentClient';
 import { createRepositories } from '../../src/store/repositories/createRepositories';
-import type { SyncRig } from '../../src/sync/nodeSyncRig';
 import { createSyncRepositories } from '../../src/sync/syncRepositories';
 import { runSync } from '../../src/sync/syncRun';
+import type { SyncRig } from '../../src/testing/nodeSyncRig';
+import { openTempStore } from '../../src/testing/nodeTestStore';
 
 export interface WordPressSite {
   /** The site address, ending in /app: the app's base URL. */

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 import type { QuizQuestion } from '../../quiz/quizQuestion';
 import { registerIcons } from '../../shell/icons';
 import { RootStateProvider, useRootState } from '../../shell/RootState';
-import type { Frage } from '../../store/records';
+import type { Frage } from '../../store/database/records';
 import { categoryNameOf } from './categoryName';
 import { QuizFrame, type QuizFrameProps } from './QuizFrame';
 

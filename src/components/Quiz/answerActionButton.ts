@@ -23,7 +23,10 @@ export interface AnswerAction<Label extends string, Press extends string> {
   press: 'check' | 'next' | Press;
   icon?: IconSource;
   background: string;
-  /** A question can only be graded with a tick, so once graded the button is always enabled. */
+  /**
+   * Only "Beantworten" waits for a tick. A graded question is never held back, ticked or not:
+   * a practice test whose hand-in failed keeps the grades it stored, for questions left blank too.
+   */
   disabled: boolean;
 }
 
@@ -33,17 +36,16 @@ export function answerActionButton<Label extends string, Press extends string>(
   { isCorrect, isLast, isSelected }: AnswerActionState,
   last: LastAction<Label, Press>,
 ): AnswerAction<Label, Press> {
-  const disabled = !isSelected;
   if (isCorrect === undefined) {
     return {
       label: 'Beantworten',
       press: 'check',
       background: isSelected ? buttonBackgrond : borderBackgrond,
-      disabled,
+      disabled: !isSelected,
     };
   }
   const background = isCorrect ? correct : wrong;
   return isLast
-    ? { ...last, background, disabled }
-    : { label: 'Weiter', press: 'next', background, disabled };
+    ? { ...last, background, disabled: false }
+    : { label: 'Weiter', press: 'next', background, disabled: false };
 }

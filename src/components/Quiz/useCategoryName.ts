@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { displayCategoryName } from '../../quiz/displayText';
 import { useRootState } from '../../shell/RootState';
-import type { Frage } from '../../store/records';
+import type { Frage } from '../../store/database/records';
 import { categoryNameOf } from './categoryName';
 
 /** Per question id the name of its category for display, empty for a question without one. */

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { QuizState } from '../../quiz/useAppQuizState';
+import type { QuizState } from '../../quiz/useQuizState';
 import { answerActionButton, type LastAction } from './answerActionButton';
 
 /**

@@ -7,8 +7,8 @@ import { QuizFrame } from '../../components/Quiz/QuizFrame';
 import { useQuizHeader } from '../../components/Quiz/useQuizHeader';
 import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import { dialog } from '../../platform/dialog';
-import { useAppQuizState } from '../../quiz/useAppQuizState';
 import type { CatalogueStackParams } from '../../shell/stacks/params';
+import { useAppQuizState } from '../useAppQuizState';
 
 type Props = StackScreenProps<CatalogueStackParams, 'Quiz'>;
 

@@ -1,7 +1,7 @@
 // Where the catalogue list reads its categories, their question ids, their questions'
 // evaluations, and the questions of a pressed card.
 import { catalogueSourcesOf } from '../../quiz/catalogueBuckets';
-import { EvaluationRepository } from '../../store/EvaluationRepository';
-import { localStore, storeQueries } from '../../store/localStore';
+import { localStore, storeQueries } from '../../store/database/localStore';
+import { EvaluationRepository } from '../../store/learner/EvaluationRepository';
 
 export const catalogueSources = catalogueSourcesOf(localStore, storeQueries, EvaluationRepository);

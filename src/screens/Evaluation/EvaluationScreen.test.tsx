@@ -13,8 +13,8 @@ import { capture } from '../../platform/capture';
 import { share } from '../../platform/share';
 import { registerIcons } from '../../shell/icons';
 import { useApptext, useTest } from '../../store/repositories';
+import { resultEntry, storedSession } from '../../testing/evaluationTestKit';
 import { EvaluationScreen } from './EvaluationScreen';
-import { resultEntry, storedSession } from './evaluationTestKit';
 
 jest.mock(
   'react-native-safe-area-context',

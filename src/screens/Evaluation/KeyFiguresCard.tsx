@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Typography } from '../../components/Typography';
 import { dateStringShortYear, timeString } from '../../quiz/formatters';
-import type { FrageSession } from '../../store/records';
+import type { FrageSession } from '../../store/database/records';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 

@@ -5,7 +5,7 @@ import { H2 } from '../../components/H2';
 import { NonPassIllustration } from '../../components/Illustrations/NonPassIllustration';
 import { PassIllustration } from '../../components/Illustrations/PassIllustration';
 import { Typography } from '../../components/Typography';
-import type { Apptext, FrageSession } from '../../store/records';
+import type { Apptext, FrageSession } from '../../store/database/records';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 import { CONGRATULATION, verdictHeadline } from './verdict';

@@ -1,7 +1,7 @@
 // "Auswertung teilen": the summary, the picture of the result view, then the share sheet.
 import type { CaptureFacility, CaptureTarget } from '../../platform/capture/types';
 import type { ShareFacility, ShareOutcome } from '../../platform/share/types';
-import type { FrageSession } from '../../store/records';
+import type { FrageSession } from '../../store/database/records';
 import { shareMessage, shareSubject } from './shareSummary';
 
 export interface SharePorts {

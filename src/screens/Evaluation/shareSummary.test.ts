@@ -1,4 +1,4 @@
-import { type ResultEntry, resultEntry, storedSession } from './evaluationTestKit';
+import { type ResultEntry, resultEntry, storedSession } from '../../testing/evaluationTestKit';
 import { categoryTallies, shareMessage, shareSubject } from './shareSummary';
 
 const category = (id: number, name: string) => ({ id, name, image: '' });

@@ -2,7 +2,7 @@
 // the text summary with one tally per question category.
 import { displayCategoryName } from '../../quiz/displayText';
 import { dateString, timeString } from '../../quiz/formatters';
-import type { FrageSession } from '../../store/records';
+import type { FrageSession } from '../../store/database/records';
 import { isPracticeTest } from './verdict';
 
 export interface CategoryTally {

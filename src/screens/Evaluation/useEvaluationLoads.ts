@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { analytics } from '../../platform/analytics';
-import type { Apptext, FrageSession } from '../../store/records';
+import type { Apptext, FrageSession } from '../../store/database/records';
 import { useApptext, useTest } from '../../store/repositories';
 
 export interface EvaluationLoads {

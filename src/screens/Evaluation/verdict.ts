@@ -1,7 +1,7 @@
 // The verdict of an evaluation: its headline by the session's type, pass flag and points, a
 // non-empty stored app text winning over the fixed one.
 import { ALMOST_PASSED_MARK } from '../../quiz/quizSession';
-import type { Apptext, FrageSession } from '../../store/records';
+import type { Apptext, FrageSession } from '../../store/database/records';
 
 export const CONGRATULATION = 'Gratuliere! Bei uns hättest du die Prüfung bestanden.';
 

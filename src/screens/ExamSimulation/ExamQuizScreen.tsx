@@ -9,9 +9,9 @@ import { useQuizHeader } from '../../components/Quiz/useQuizHeader';
 import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import { dialog } from '../../platform/dialog';
 import { EXAM_SECONDS } from '../../quiz/quizSession';
-import { useAppQuizState } from '../../quiz/useAppQuizState';
 import type { ExamSimulationStackParams } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
+import { useAppQuizState } from '../useAppQuizState';
 
 type Props = StackScreenProps<ExamSimulationStackParams, 'QuizExam'>;
 

@@ -2,10 +2,10 @@
 // exam.
 import { drawExamSet, inQuestionNumberOrder } from '../../quiz/drawExamSet';
 import { random } from '../../quiz/random';
-import { storeQueries } from '../../store/localStore';
-import type { Frage } from '../../store/records';
+import { storeQueries } from '../../store/database/localStore';
+import type { Frage } from '../../store/database/records';
+import { SessionRepository } from '../../store/learner/SessionRepository';
 import { useApptext, useTest } from '../../store/repositories';
-import { SessionRepository } from '../../store/SessionRepository';
 
 export interface DrawnExam {
   testId: number;

@@ -1,8 +1,8 @@
 // The home screen's on-show steps over app texts in real SQLite.
 import type { NotificationPermission } from '../../platform/notifications/types';
 import { seededRandom } from '../../quiz/random';
-import { openTempStore, type TempStore } from '../../store/nodeTestStore';
-import type { RecordInput } from '../../store/records';
+import type { RecordInput } from '../../store/database/records';
+import { openTempStore, type TempStore } from '../../testing/nodeTestStore';
 import {
   createHomeShowSteps,
   type HomeShowSteps,

@@ -3,7 +3,7 @@
 // notification permission. Plain TypeScript, so that the rules are tested without a screen.
 import { isPermissionGiven, type NotificationPermission } from '../../platform/notifications/types';
 import { random, type RandomSource } from '../../quiz/random';
-import type { Apptext } from '../../store/records';
+import type { Apptext } from '../../store/database/records';
 
 export const PROMOTION_HEADLINE = 'Wusstest du schon?';
 

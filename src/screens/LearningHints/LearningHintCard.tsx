@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { H } from '../../components/H';
 import { Typography } from '../../components/Typography';
-import type { Lernhinweis } from '../../store/records';
+import type { Lernhinweis } from '../../store/database/records';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 import { openAddressWithEvent } from '../openAddressWithEvent';

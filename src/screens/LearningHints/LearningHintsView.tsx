@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScrollPage } from '../../components/ScrollPage';
 import type { LearningHintsStackParams } from '../../shell/stacks/params';
-import type { Lernhinweis } from '../../store/records';
+import type { Lernhinweis } from '../../store/database/records';
 import { useLernhinweis } from '../../store/repositories';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';

@@ -10,10 +10,10 @@ import { useQuizHeader } from '../../components/Quiz/useQuizHeader';
 import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import { Typography } from '../../components/Typography';
 import { dialog } from '../../platform/dialog';
-import { useAppQuizState } from '../../quiz/useAppQuizState';
 import type { PracticeTestStackParams } from '../../shell/stacks/params';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { useAppQuizState } from '../useAppQuizState';
 
 type Props = StackScreenProps<PracticeTestStackParams, 'Quiz'>;
 

@@ -1,6 +1,6 @@
 // The order of the practice test list: by the number a test's name gives, then the names that
 // give none, alphabetically.
-import type { Test } from '../../store/records';
+import type { Test } from '../../store/database/records';
 
 function numberOf(name: string): number | undefined {
   if (name.trim() === '') return undefined;

@@ -8,12 +8,12 @@ import { Typography } from '../../components/Typography';
 import { connectivity as appConnectivity } from '../../platform/connectivity';
 import type { ConnectivityFacility } from '../../platform/connectivity/types';
 import type { StartupScreenProps } from '../../shell/StartupLayer';
-import { config } from '../../store/config';
+import { config } from '../../store/client/config';
+import { appSync, type StartupContent } from '../../sync/appSync';
 import { isNoticeShown, progressFraction, progressText } from '../../sync/startupController';
 import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
-import { appSync, type StartupContent } from './appSync';
 import { useStartup } from './useStartup';
 
 export const OFFLINE_NOTICE_TEXT =

@@ -1,9 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ConnectivityFacility } from '../../platform/connectivity/types';
+import type { StartupContent } from '../../sync/appSync';
 import { INITIAL_STARTUP_STATE, type StartupState } from '../../sync/startupController';
-import type { StartupContent } from './appSync';
-import { createStartupSession, type StartupSession, takeEarlySession } from './startupSession';
+import {
+  createStartupSession,
+  type StartupSession,
+  takeEarlySession,
+} from '../../sync/startupSession';
 
 export interface Startup {
   readonly state: StartupState;

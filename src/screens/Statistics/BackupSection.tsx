@@ -1,10 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { H2 } from '../../components/H2';
-import { Typography } from '../../components/Typography';
-import { backupFile, type BackupFileFacility } from '../../platform/backupFile';
 import {
   BackupError,
   exportSummaryText,
@@ -12,8 +8,12 @@ import {
   importSummaryText,
   makeBackup,
   takeOverBackup,
-} from '../../store/backup';
-import { appStores } from '../../store/localStore';
+} from '../../backup';
+import { Button } from '../../components/Button';
+import { H2 } from '../../components/H2';
+import { Typography } from '../../components/Typography';
+import { backupFile, type BackupFileFacility } from '../../platform/backupFile';
+import { appStores } from '../../store/database/localStore';
 import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';

@@ -3,8 +3,8 @@ import { QuizContainer } from '../../components/Quiz/QuizContainer';
 import { QuizFrame } from '../../components/Quiz/QuizFrame';
 import { useQuizHeader } from '../../components/Quiz/useQuizHeader';
 import { useQuizPage } from '../../components/Quiz/useQuizPage';
-import { useAppQuizState } from '../../quiz/useAppQuizState';
 import type { SessionReviewScreenProps } from '../../shell/stacks/params';
+import { useAppQuizState } from '../useAppQuizState';
 
 /**
  * A stored practice test or exam replayed from its snapshot: every question graded, every

@@ -11,7 +11,7 @@ import { ResultsLineChart } from '../../components/Statistic/ResultsLineChart';
 import { ResultTable } from '../../components/Statistic/ResultTable';
 import { Typography } from '../../components/Typography';
 import { reviewTitle } from '../../quiz/resultGroups';
-import type { FrageSession } from '../../store/records';
+import type { FrageSession } from '../../store/database/records';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 import { sessionsOf } from './statisticsSources';

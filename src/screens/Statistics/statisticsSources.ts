@@ -1,6 +1,6 @@
 // Where the statistics screens read their counts and sessions.
-import { storeQueries } from '../../store/localStore';
-import { SessionRepository } from '../../store/SessionRepository';
+import { storeQueries } from '../../store/database/localStore';
+import { SessionRepository } from '../../store/learner/SessionRepository';
 
 export { sessionCount } from '../ExamSimulation/examSources';
 

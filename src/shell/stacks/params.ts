@@ -4,7 +4,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { FrageSession } from '../../store/records';
+import type { FrageSession } from '../../store/database/records';
 
 /** The drawer's screens, in menu order; each is given its `main` flag when it starts. */
 export type DrawerParams = {

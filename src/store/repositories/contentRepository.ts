@@ -1,5 +1,5 @@
-import { config } from '../config';
-import type { AnyStoredRecord, RecordInput } from '../records';
+import { config } from '../client/config';
+import type { AnyStoredRecord, RecordInput } from '../database/records';
 import { type Endpoint, ENDPOINTS, type PagedEntityName } from './endpoints';
 import { type ContentRepository, PAGE_SIZE, type RepositoryDeps } from './types';
 

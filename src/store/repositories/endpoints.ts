@@ -1,7 +1,7 @@
 // What each content type asks of the content server: its route word (the endpoint is "/obz_"
 // and the word; the exam hints' word drops the "ue") and the `_fields` it requests, in this
 // order. The repositories are built on this one table.
-import type { ContentOptions } from '../contentClient';
+import type { ContentOptions } from '../client/contentClient';
 import { PAGE_SIZE } from './types';
 
 /** The fifteen texts of `Apptext`, in the order the server is asked for them. */

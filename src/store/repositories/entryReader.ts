@@ -88,6 +88,16 @@ export class EntryReader {
     return typeof text === 'string' ? text : this.fail(`${field}.${name}`, 'is missing');
   }
 
+  /**
+   * A picture's address (`image.guid`): nothing when the member is missing, false, empty or of
+   * another kind, so that an entry an author left without a picture is still stored.
+   */
+  optionalMember(field: string, name: string): string | undefined {
+    const value = this.entry[field];
+    const text = isObject(value) ? value[name] : undefined;
+    return typeof text === 'string' && text !== '' ? text : undefined;
+  }
+
   /** True exactly for the text "1". */
   isYes(field: string): boolean {
     return this.entry[field] === '1';

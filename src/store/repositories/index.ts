@@ -1,8 +1,8 @@
 // The app's repositories: the app's store, its content client and the platform's downloader.
 // They are plain objects, not React hooks, whatever their names say.
 import { download } from '../../platform/download';
-import { appContentClient } from '../appContentClient';
-import { localStore, storeQueries } from '../localStore';
+import { appContentClient } from '../client/appContentClient';
+import { localStore, storeQueries } from '../database/localStore';
 import { createRepositories } from './createRepositories';
 
 export type { ContentRepositories } from './createRepositories';

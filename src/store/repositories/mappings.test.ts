@@ -1,6 +1,6 @@
 // Mappings of server entries where a rule can break: numbers as text, flags, answers,
 // missing members and categories.
-import { VERSION_MEMBERS } from '../versionMembers';
+import { VERSION_MEMBERS } from '../client/versionMembers';
 import { EntryMappingError } from './entryReader';
 import { mapApptext } from './useApptext';
 import { mapDefinition } from './useDefinition';

@@ -1,6 +1,8 @@
 // Mappings that download pictures from the server: hint addresses, videos, failed pictures.
 import { MAX_PICTURE_BYTES } from '../../platform/download/types';
-import { syncTestKit } from '../../sync/syncTestKit';
+import { syncTestKit } from '../../testing/syncTestKit';
+import { FALLBACK_CATEGORY_ICON } from './fallbackCategoryIcon';
+import { isPictureMissed } from './missedPictures';
 
 describe('mappings with pictures from the server', () => {
   const kit = syncTestKit();
@@ -87,16 +89,23 @@ describe('mappings with pictures from the server', () => {
     ['a relative address', '/app/wp-content/uploads/2024/03/bild.jpg'],
     ['a picture over 10 MB', 'big'],
   ])(
-    'takes no picture from %s: a new hint gets an empty one, a category fails',
+    'takes no picture from %s: a new hint gets an empty one, a new category the app’s own',
     async (_, address) => {
       const path = '/app/wp-content/uploads/2024/03/gross.png';
       kit.server.control.putMedia({ path, contentType: 'image/png', bytes: new Uint8Array(BIG) });
       const guid = address === 'big' ? kit.server.origin + path : address;
       const repos = repositories();
-      expect((await repos.useLernhinweis.mapResponse(hint({ image: { guid } }))).image).toBe('');
-      await expect(
-        repos.useFragenKategorie.mapResponse({ id: 2, name: 'K', order: '1', icon: { guid } }),
-      ).rejects.toMatchObject({ entityName: 'FragenKategorie', field: 'icon' });
+      const mappedHint = await repos.useLernhinweis.mapResponse(hint({ image: { guid } }));
+      expect(mappedHint.image).toBe('');
+      const category = await repos.useFragenKategorie.mapResponse({
+        id: 2,
+        name: 'K',
+        order: '1',
+        icon: { guid },
+      });
+      expect(category.icon).toBe(FALLBACK_CATEGORY_ICON);
+      // Both are fetched again at a later start.
+      expect([mappedHint, category].map(isPictureMissed)).toEqual([true, true]);
       // Nothing but the web address was fetched.
       expect(kit.server.control.requests().map((r) => r.path)).toEqual(
         address === 'big' ? [path, path] : [],
@@ -130,17 +139,26 @@ describe('mappings with pictures from the server', () => {
       (path: string) => kit.server.control.addFault({ route: path, kind: 'status', status: 500 }),
     ],
     ['is not there', (path: string) => kit.server.control.deleteMedia(path)],
-  ])('fails a category whose picture %s', async (_, breakIt) => {
-    const path = '/app/wp-content/uploads/2024/03/kategorie.png';
-    kit.server.control.putMedia({ path, contentType: 'image/png', bytes: picture });
-    breakIt(path);
-    await expect(
-      repositories().useFragenKategorie.mapResponse({
-        id: 2,
+  ])(
+    'gives a new category whose picture %s the app’s own icon, a stored one its icon',
+    async (_, breakIt) => {
+      const path = '/app/wp-content/uploads/2024/03/kategorie.png';
+      kit.server.control.putMedia({ path, contentType: 'image/png', bytes: picture });
+      const { useFragenKategorie } = repositories();
+      const entry = (id: number) => ({
+        id,
         name: 'Kategorie',
         order: '1',
         icon: { guid: kit.server.origin + path },
-      }),
-    ).rejects.toMatchObject({ entityName: 'FragenKategorie', field: 'icon' });
-  });
+      });
+      await useFragenKategorie.save(await useFragenKategorie.mapResponse(entry(2)));
+      breakIt(path);
+
+      const fresh = await useFragenKategorie.mapResponse(entry(3));
+      expect(fresh.icon).toBe(FALLBACK_CATEGORY_ICON);
+      const stored = await useFragenKategorie.mapResponse(entry(2));
+      expect(stored).not.toHaveProperty('icon');
+      expect([fresh, stored].map(isPictureMissed)).toEqual([true, true]);
+    },
+  );
 });

@@ -1,8 +1,8 @@
 // The repositories' reads and writes in real SQLite, and what they ask of the content server.
 import { download } from '../../platform/download/node';
-import { contentClientFor } from '../../sync/nodeSyncRig';
-import { syncTestKit } from '../../sync/syncTestKit';
-import { openTempStore } from '../nodeTestStore';
+import { contentClientFor } from '../../testing/nodeSyncRig';
+import { openTempStore } from '../../testing/nodeTestStore';
+import { syncTestKit } from '../../testing/syncTestKit';
 import { createRepositories } from './createRepositories';
 import type { MappedFrage } from './useFragen';
 

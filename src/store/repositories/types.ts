@@ -1,8 +1,8 @@
 import type { DownloadFacility } from '../../platform/download/types';
-import type { ContentClient, ContentError, PageResult } from '../contentClient';
-import type { LocalStore } from '../createLocalStore';
-import type { EntityName, RecordInput, StoredRecord } from '../records';
-import type { StoreQueries } from '../storeQueries';
+import type { ContentClient, ContentError, PageResult } from '../client/contentClient';
+import type { LocalStore } from '../database/createLocalStore';
+import type { EntityName, RecordInput, StoredRecord } from '../database/records';
+import type { StoreQueries } from '../database/storeQueries';
 
 /** What every repository is built on; tests pass a store over a temporary file. */
 export interface RepositoryDeps {

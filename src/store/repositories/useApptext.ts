@@ -1,4 +1,4 @@
-import type { RecordInput } from '../records';
+import type { RecordInput } from '../database/records';
 import { createContentRepository } from './contentRepository';
 import { APPTEXT_FIELDS } from './endpoints';
 import { EntryReader } from './entryReader';

@@ -1,5 +1,5 @@
-import type { LocalStore } from '../createLocalStore';
-import type { RecordInput, StoredRecord } from '../records';
+import type { LocalStore } from '../database/createLocalStore';
+import type { RecordInput, StoredRecord } from '../database/records';
 import { createContentRepository } from './contentRepository';
 import { asWholeNumber, EntryReader } from './entryReader';
 import type { ContentRepository, RepositoryDeps } from './types';

@@ -1,7 +1,8 @@
 import type { DownloadFacility } from '../../platform/download/types';
-import type { RecordInput } from '../records';
+import type { RecordInput } from '../database/records';
 import { createContentRepository } from './contentRepository';
 import { EntryReader } from './entryReader';
+import { markPictureMissed } from './missedPictures';
 import type { ContentRepository, RepositoryDeps } from './types';
 
 export type LernhinweisRepository = ContentRepository<'Lernhinweis'>;
@@ -46,12 +47,15 @@ export async function mapLernhinweis(
     url: reader.textOrEmpty('url'),
     url_text: reader.textOrEmpty('url_text'),
   };
-  const image = await hintPicture(download, reader.member('image', 'guid'));
+  const address = reader.optionalMember('image', 'guid');
+  if (address === undefined) return { ...record, image: '' };
+  const image = await hintPicture(download, address);
+  if (image !== undefined) return { ...record, image };
   // A picture that cannot be had leaves a stored hint its picture; a new hint is stored with
   // an empty one (shown without picture), so that one broken file does not stop every start.
-  if (image !== undefined) record.image = image;
-  else if (!(await isStored(record.id))) record.image = '';
-  return record;
+  // Either way it is fetched again at a later start.
+  if (!(await isStored(record.id))) record.image = '';
+  return markPictureMissed(record);
 }
 
 /** The learning hints, each with its picture as Base64 text. */

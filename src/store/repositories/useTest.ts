@@ -1,4 +1,4 @@
-import type { RecordInput, StoredRecord } from '../records';
+import type { RecordInput, StoredRecord } from '../database/records';
 import { createContentRepository } from './contentRepository';
 import { EntryReader } from './entryReader';
 import type { ContentRepository, RepositoryDeps } from './types';

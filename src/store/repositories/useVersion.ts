@@ -1,10 +1,10 @@
-import type { StoredRecord } from '../records';
-import { VERSION_MEMBERS, type VersionMarks } from '../versionMembers';
+import { VERSION_MEMBERS, type VersionMarks } from '../client/versionMembers';
+import type { StoredRecord } from '../database/records';
 import { endpointOf } from './contentRepository';
 import { EntryMappingError } from './entryReader';
 import type { LoadAnswer, RepositoryDeps } from './types';
 
-export type { VersionMarks } from '../versionMembers';
+export type { VersionMarks } from '../client/versionMembers';
 
 export interface VersionRepository {
   readonly endpoint: string;

@@ -1,0 +1,107 @@
+// The file that carries the learner's results to another device: every evaluation and every
+// session, questions referred to by id (their content comes from the content server as
+// always). The schema is the one check of a file at the edge; nothing is written before a
+// file has passed it.
+import * as v from 'valibot';
+
+import { readSnapshot } from '../quiz/snapshot';
+import { config } from '../store/client/config';
+
+/** What the `app` member of every backup holds. */
+export const BACKUP_APP = config.name;
+
+/** Raised when the file's form changes; a file of a higher version is refused. */
+export const BACKUP_FORMAT_VERSION = 1;
+
+/** Files above this size are refused before they are read whole. */
+export const BACKUP_SIZE_LIMIT = 50 * 1024 * 1024;
+
+/** `olbrenta-fortschritt-<yyyy-mm-dd>.json`, the date of the export in local time. */
+export function backupFileName(exportedAt: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = `${exportedAt.getFullYear()}-${two(exportedAt.getMonth() + 1)}-${two(exportedAt.getDate())}`;
+  return `olbrenta-fortschritt-${day}.json`;
+}
+
+const wholeNumber = v.pipe(v.number(), v.safeInteger());
+const count = v.pipe(wholeNumber, v.minValue(0));
+
+/**
+ * True when the text's calendar day exists. The ISO form lets 2026-02-30 through, and a
+ * `Date` would silently read it as 2 March.
+ */
+function isCalendarDay(text: string): boolean {
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number);
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** A point in time as ISO 8601 text; read back as a `Date`. */
+const timestamp = v.pipe(
+  v.string(),
+  v.isoTimestamp(),
+  v.check(isCalendarDay),
+  v.transform((text) => new Date(text)),
+  v.check((date) => !Number.isNaN(date.getTime())),
+);
+
+/** The snapshot is kept as the text it was; it must read back as the questions it holds. */
+const snapshot = v.pipe(
+  v.string(),
+  v.check((text) => {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return Array.isArray(parsed) && readSnapshot(text).length === parsed.length;
+    } catch {
+      return false;
+    }
+  }),
+);
+
+const evaluationSchema = v.object({
+  /** The question's id; null when the question was gone from the store at the export. */
+  question: v.nullable(wholeNumber),
+  correct: v.boolean(),
+  date: timestamp,
+});
+
+const sessionSchema = v.object({
+  date: timestamp,
+  type: v.picklist(['test', 'exam']),
+  testId: wholeNumber,
+  points: count,
+  possiblePoints: count,
+  passed: v.boolean(),
+  time: count,
+  snapshot,
+  /** The session's evaluations as places in the file's `evaluations`, in the session's order. */
+  questionResult: v.array(count),
+});
+
+/**
+ * The whole file. `app` and `formatVersion` are looked at first, to tell a file of another
+ * kind or of a newer app apart from a damaged one.
+ */
+export const backupSchema = v.object({
+  app: v.literal(BACKUP_APP),
+  formatVersion: v.literal(BACKUP_FORMAT_VERSION),
+  exportedAt: timestamp,
+  evaluations: v.array(evaluationSchema),
+  sessions: v.array(sessionSchema),
+});
+
+/** The file as written: dates as ISO 8601 text. */
+export type BackupFile = v.InferInput<typeof backupSchema>;
+/** The file as read: dates as `Date`. */
+export type Backup = v.InferOutput<typeof backupSchema>;
+export type BackupEvaluation = Backup['evaluations'][number];
+export type BackupSession = Backup['sessions'][number];
+
+/** The fields of a session that a backup carries unchanged, both ways. */
+export function unchangedSessionFields(
+  session: Omit<BackupSession, 'date' | 'type' | 'questionResult'>,
+) {
+  const { testId, points, possiblePoints, passed, time, snapshot } = session;
+  return { testId, points, possiblePoints, passed, time, snapshot };
+}

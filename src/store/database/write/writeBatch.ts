@@ -1,0 +1,75 @@
+// One write of the store: records saved by the rules of `save` inside one transaction. Each
+// group goes through three steps: the stored rows it refers to are read up front in a few
+// chunked queries (`prefetchRows`), its records are matched and staged in memory, new rows
+// numbered there (`stageRecord`), and what changed is written with multi-row inserts
+// (`flushRows`). So a whole catalogue costs little more than the inserts themselves.
+import type { DatabaseConnection, PreparedStatement } from '../../../platform/database/types';
+import { withEntity } from '../errors';
+import type { EntityName } from '../records';
+import { BatchRows } from './batchRows';
+import { flushRows } from './flushRows';
+import { prefetchRows } from './prefetch';
+import { stageRecord } from './stageRecord';
+
+export class WriteBatch {
+  private readonly statements = new Map<string, PreparedStatement>();
+  private readonly rows = new BatchRows();
+
+  constructor(private readonly db: DatabaseConnection) {}
+
+  /** Saves one group in list order; gives the row id of each record. */
+  async saveGroup(entityName: EntityName, entities: readonly unknown[]): Promise<number[]> {
+    await prefetchRows(this.db, this.rows, entityName, entities);
+    const rowIds: number[] = [];
+    for (const entity of entities) {
+      try {
+        rowIds.push(stageRecord(this.rows, entityName, entity, true));
+      } catch (error) {
+        throw withEntity(error, entityName, entity);
+      }
+    }
+    try {
+      await flushRows(this.db, this.rows, this.statement);
+    } catch (error) {
+      throw withEntity(error, entityName, entities.length === 1 ? entities[0] : entities);
+    }
+    return rowIds;
+  }
+
+  private readonly statement = async (sql: string): Promise<PreparedStatement> => {
+    let statement = this.statements.get(sql);
+    if (!statement) this.statements.set(sql, (statement = await this.db.prepare(sql)));
+    return statement;
+  };
+
+  async finish(): Promise<void> {
+    for (const statement of this.statements.values()) await statement.finalize();
+    this.statements.clear();
+  }
+}
+
+const TRANSACTION_START = 'BEGIN; PRAGMA defer_foreign_keys = ON';
+
+/**
+ * Runs `work` in one transaction with a batch of its own; commits when it completes, undoes
+ * everything when it fails.
+ */
+export async function inTransaction<T>(
+  db: DatabaseConnection,
+  work: (batch: WriteBatch) => Promise<T>,
+): Promise<T> {
+  const batch = new WriteBatch(db);
+  try {
+    // Links may point at rows that the same write inserts later; they are checked at commit.
+    // One script, so the browser's database worker is asked once.
+    await db.exec(TRANSACTION_START);
+    const result = await work(batch);
+    await batch.finish();
+    await db.exec('COMMIT');
+    return result;
+  } catch (error) {
+    await batch.finish().catch(() => undefined);
+    await db.exec('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}

@@ -1,0 +1,8 @@
+// The app's evaluation queries, over the app's store.
+import { localStore, storeQueries } from '../database/localStore';
+import { createEvaluationRepository } from './createEvaluationRepository';
+
+export type { EvaluationInput } from './createEvaluationRepository';
+export type { EvaluationRepository as EvaluationQueries } from './createEvaluationRepository';
+
+export const EvaluationRepository = createEvaluationRepository(localStore, storeQueries);
