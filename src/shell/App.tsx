@@ -12,6 +12,7 @@ import { markStart } from '../platform/startMarks';
 import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import { useAppFonts } from '../theme/fonts';
 import { AppDrawer } from './AppDrawer';
+import { AppThemeProvider } from './AppThemeProvider';
 import { DatabaseInUseNotice } from './DatabaseInUseNotice';
 import { documentTitleOf } from './documentTitle';
 import { AppGestureRoot } from './gestures';
@@ -75,13 +76,15 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
       {/* Known window measures draw the first frame at once instead of after a measuring pass. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <RootStateProvider>
-          <StatusBar style="light" />
-          <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-            <AppDrawer />
-          </NavigationContainer>
-          <StatusBarBackdrop />
-          <StartupLayer ready={ready} onReady={onReady} screen={startupScreen} />
-          <DialogHost />
+          <AppThemeProvider>
+            <StatusBar style="light" />
+            <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+              <AppDrawer />
+            </NavigationContainer>
+            <StatusBarBackdrop />
+            <StartupLayer ready={ready} onReady={onReady} screen={startupScreen} />
+            <DialogHost />
+          </AppThemeProvider>
         </RootStateProvider>
       </SafeAreaProvider>
     </AppGestureRoot>

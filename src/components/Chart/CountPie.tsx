@@ -1,6 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
-import { mainTheme, weights } from '../../theme/mainTheme';
+import { useTheme } from '../../theme/appTheme';
+import { weights } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sliceOutline } from '../../theme/sliceOutline';
 import { LazyChart } from './LazyChart';
@@ -21,18 +22,12 @@ export interface CountPieProps {
 
 const chartConfig = { color: (opacity = 1) => `rgba(26, 255, 146, ${opacity})` };
 
-const legend = {
-  legendFontColor: mainTheme.color.primaryFont,
-  legendFontSize: 15,
-  legendFontFamily: weights.regular,
-};
-
-// Every pie stands on a white card.
-const cardSurface = mainTheme.color.secondaryBackground;
+const legend = { legendFontSize: 15, legendFontFamily: weights.regular };
 
 /** Counts as a pie across a card's width, with the counts in its legend. */
 export function CountPie({ label, slices, testID }: CountPieProps) {
   const { width } = useWindowDimensions();
+  const { color } = useTheme();
   return (
     <LazyChart testID={testID} label={label}>
       {({ PieChart }) => (
@@ -40,8 +35,10 @@ export function CountPie({ label, slices, testID }: CountPieProps) {
           data={slices.map((slice) => ({
             ...slice,
             ...legend,
-            // Drawn round the slice and its legend dot (the chart kit is patched for it).
-            ...sliceOutline(slice.color, cardSurface, mainTheme.color.primaryFont),
+            legendFontColor: color.primaryFont,
+            // Drawn round the slice and its legend dot (the chart kit is patched for it); every
+            // pie stands on a white card.
+            ...sliceOutline(slice.color, color.secondaryBackground, color.primaryFont),
           }))}
           accessor="count"
           width={width - rem(3)}

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { useTheme } from '../../theme/appTheme';
 import { IconCard } from '../IconCard';
 import { Typography } from '../Typography';
 import { answerOptionColors, answerOptionLabel } from './quizColors';
@@ -25,7 +26,7 @@ export const AnswerOption = memo(function AnswerOption({
   testID,
 }: AnswerOptionProps) {
   const state = { selected, review, isCorrectAnswer };
-  const colors = answerOptionColors(state);
+  const colors = answerOptionColors(state, useTheme().color);
   return (
     <IconCard
       testID={testID}

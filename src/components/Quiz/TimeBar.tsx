@@ -11,7 +11,7 @@ import {
   timeBarEndTime,
   timeBarValue,
 } from '../../quiz/timeBar';
-import { mainTheme } from '../../theme/mainTheme';
+import { useTheme } from '../../theme/appTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 import { Typography } from '../Typography';
@@ -27,7 +27,6 @@ const styles = perBase(() =>
   StyleSheet.create({
     bar: {
       height: rem(1.375),
-      backgroundColor: mainTheme.color.primaryFont,
       justifyContent: 'center',
     },
     fill: {
@@ -35,7 +34,6 @@ const styles = perBase(() =>
       left: 0,
       top: 0,
       bottom: 0,
-      backgroundColor: mainTheme.color.correct,
     },
     textRow: { flex: 1, justifyContent: 'center' },
     text: { textAlign: 'center' },
@@ -79,10 +77,11 @@ export function TimeBar({ maxTime, onTimerEnd }: TimeBarProps) {
   }, [endTime]);
 
   const s = styles();
+  const { color } = useTheme();
   const { text, fill } = timeBarDisplay(remaining, maxTime);
   const value = timeBarValue(remaining, maxTime);
   return (
-    <View style={s.bar} testID="time-bar">
+    <View style={[s.bar, { backgroundColor: color.primaryFont }]} testID="time-bar">
       {/* The bar is read as one progress bar; the announcements stay beside it, as a progress
           bar's content is not read. */}
       <View
@@ -96,7 +95,10 @@ export function TimeBar({ maxTime, onTimerEnd }: TimeBarProps) {
         aria-valuenow={value.now}
         aria-valuetext={value.text}
       >
-        <View testID="time-bar-fill" style={[s.fill, { width: `${fill * 100}%` }]} />
+        <View
+          testID="time-bar-fill"
+          style={[s.fill, { width: `${fill * 100}%`, backgroundColor: color.correct }]}
+        />
         <View style={s.textRow}>
           <Typography color="secondary" style={s.text} testID="time-bar-text">
             {text}

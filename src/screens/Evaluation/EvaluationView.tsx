@@ -6,6 +6,7 @@ import { Typography } from '../../components/Typography';
 import { capture } from '../../platform/capture';
 import { share } from '../../platform/share';
 import type { EvaluationScreenProps } from '../../shell/stacks/params';
+import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
@@ -28,7 +29,6 @@ const styles = perBase(() =>
       padding: rem(1),
       gap: rem(0.5),
     },
-    close: { backgroundColor: mainTheme.color.buttonBackgrond },
     notice: { textAlign: 'center' },
   }),
 );
@@ -42,6 +42,7 @@ export function EvaluationView({ route, navigation }: EvaluationScreenProps) {
   // One share at a time: a second press while the sheet is open starts nothing.
   const sharing = useRef(false);
   const s = styles();
+  const { color } = useTheme();
 
   const onShare = () => {
     if (sharing.current) return;
@@ -70,7 +71,7 @@ export function EvaluationView({ route, navigation }: EvaluationScreenProps) {
         <Button
           testID="evaluation-close"
           accessibilityLabel="Auswertung schließen"
-          style={s.close}
+          style={{ backgroundColor: color.buttonBackgrond }}
           onPress={() => navigation.popToTop()}
         >
           Auswertung schließen

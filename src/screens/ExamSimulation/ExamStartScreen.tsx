@@ -10,6 +10,7 @@ import { Typography } from '../../components/Typography';
 import { dialog } from '../../platform/dialog';
 import { useRootState } from '../../shell/RootState';
 import type { ExamSimulationStackParams } from '../../shell/stacks/params';
+import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
@@ -65,7 +66,7 @@ export function ExamStartScreen({ navigation }: Props) {
   };
 
   const s = styles();
-  const iconColor = mainTheme.color.secondaryTheme;
+  const iconColor = useTheme().color.secondaryTheme;
   return (
     <ScrollPage style={s.page} testID="exam-start">
       <View style={s.intro}>

@@ -9,10 +9,11 @@ import { H } from '../../components/H';
 import { ScrollPage } from '../../components/ScrollPage';
 import { useRootState } from '../../shell/RootState';
 import type { DrawerParams, HomeStackParams } from '../../shell/stacks/params';
-import { mainTheme } from '../../theme/mainTheme';
+import { useTheme } from '../../theme/appTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 import { openAddressWithEvent } from '../openAddressWithEvent';
+import { HighContrastSwitch } from './HighContrastSwitch';
 import { homeShowPorts } from './homeShowPorts';
 import { createHomeShowSteps, type Promotion } from './homeShowSteps';
 import { HomeTile, type HomeTileRoute } from './HomeTile';
@@ -52,7 +53,7 @@ const tiles: readonly HomeTileRoute[] = [
 const styles = perBase(() =>
   StyleSheet.create({
     screen: { flex: 1 },
-    banner: { backgroundColor: mainTheme.color.primaryTheme, padding: rem(1.5) },
+    banner: { padding: rem(1.5) },
     centred: { textAlign: 'center' },
     firstLine: { fontSize: 24 },
     slogan: { textAlign: 'center', marginTop: rem(0.5) },
@@ -107,9 +108,10 @@ export function HomeView({ navigation }: Props) {
   };
 
   const s = styles();
+  const { color } = useTheme();
   return (
     <View style={s.screen}>
-      <View testID="home-banner" style={s.banner}>
+      <View testID="home-banner" style={[s.banner, { backgroundColor: color.primaryTheme }]}>
         <BannerTitle accessibilityRole="header" style={s.centred}>
           <BannerTitle style={s.firstLine}>Olbrenta</BannerTitle>
           {'\n'}Zendrik
@@ -123,6 +125,7 @@ export function HomeView({ navigation }: Props) {
           {tiles.map((tile) => (
             <HomeTile key={tile.route} tile={tile} onPress={() => openRoute(tile.route)} />
           ))}
+          <HighContrastSwitch />
         </ScrollPage>
       </ImageBackground>
       {notice.made ? (

@@ -11,6 +11,7 @@ import type { StartupScreenProps } from '../../shell/StartupLayer';
 import { config } from '../../store/client/config';
 import { appSync, type StartupContent } from '../../sync/appSync';
 import { isNoticeShown, progressFraction, progressText } from '../../sync/startupController';
+import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
@@ -45,6 +46,7 @@ export function SplashScreen({
   // notice would flash over the home screen while the layer slides away.
   const noticeShown = isNoticeShown(state) && !leaving;
   const s = styles();
+  const { color } = useTheme();
   const running = state.currentlyLoading === 'running';
   const { index, count } = state.progress;
 
@@ -71,7 +73,15 @@ export function SplashScreen({
             accessibilityValue={{ min: 0, max: count, now: index }}
             style={s.track}
           >
-            <View style={[s.fill, { width: progressFraction(state) * PROGRESS_BAR_WIDTH }]} />
+            <View
+              style={[
+                s.fill,
+                {
+                  width: progressFraction(state) * PROGRESS_BAR_WIDTH,
+                  backgroundColor: color.primaryTheme,
+                },
+              ]}
+            />
           </View>
         </>
       ) : null}
@@ -107,7 +117,7 @@ const styles = perBase(() =>
       backgroundColor: '#ccc',
       overflow: 'hidden',
     },
-    fill: { height: 6, backgroundColor: mainTheme.color.primaryTheme },
+    fill: { height: 6 },
     closeButton: { marginTop: rem(1) },
   }),
 );

@@ -8,7 +8,7 @@ import { IconCard } from '../../components/IconCard';
 import { ScrollPage } from '../../components/ScrollPage';
 import { Typography } from '../../components/Typography';
 import type { StatisticsStackParams } from '../../shell/stacks/params';
-import { mainTheme } from '../../theme/mainTheme';
+import { useTheme } from '../../theme/appTheme';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
 import { BackupSection } from './BackupSection';
@@ -57,6 +57,7 @@ const styles = perBase(() => StyleSheet.create({ page: { gap: rem(0.75) } }));
  * and after an import, and below them the backup of the learner's progress.
  */
 export function StatisticsOverview({ navigation }: Props) {
+  const { color } = useTheme();
   const [counts, setCounts] = useState<Counts>({ catalogue: 0, tests: 0, exams: 0 });
 
   const loadCounts = useCallback(() => {
@@ -80,7 +81,7 @@ export function StatisticsOverview({ navigation }: Props) {
             testID={`statistics-tile-${tile.key}`}
             ripple
             icon={tile.icon}
-            iconColor={mainTheme.color.secondaryTheme}
+            iconColor={color.secondaryTheme}
             onPress={() => navigation.navigate(tile.route)}
           >
             <Typography weight="medium">{tile.title}</Typography>
