@@ -18,8 +18,12 @@ export const CONTRAST_EXCLUSIONS: readonly { selector: string; reason: string }[
     reason: "the open screen's menu entry in primaryThemeDark #A0B633 on #F2F2F2, 2.0:1",
   },
   {
-    selector: '[data-testid^="answer-option-"]',
-    reason: 'a graded option in white on the result colour correct #1EA857, 3.1:1',
+    selector: '[data-testid^="answer-option-"][aria-checked="true"]:not([aria-disabled="true"])',
+    reason: 'a ticked option before grading in white on secondaryTheme #f7941d, 2.3:1',
+  },
+  {
+    selector: '[data-testid^="answer-option-"][aria-label$=", richtige Antwort"]',
+    reason: 'a graded correct option in white on the result colour correct #1EA857, 3.1:1',
   },
   {
     selector: '[data-testid="home-banner"]',
@@ -69,11 +73,20 @@ function findingsOf(result: Awaited<ReturnType<AxeBuilder['analyze']>>): Finding
     }));
 }
 
-/** The serious and critical findings of axe on what the page shows now. */
+/** Whether the page is drawn for a system that asks for more contrast. */
+function asksForMoreContrast(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.matchMedia('(prefers-contrast: more)').matches);
+}
+
+/**
+ * The serious and critical findings of axe on what the page shows now. The brand look leaves
+ * its fixed colours out of the contrast rule; the high-contrast look is checked whole.
+ */
 export async function seriousFindings(page: Page): Promise<Finding[]> {
   const others = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
-  for (const { selector } of CONTRAST_EXCLUSIONS) contrast = contrast.exclude(selector);
+  const exclusions = (await asksForMoreContrast(page)) ? [] : CONTRAST_EXCLUSIONS;
+  for (const { selector } of exclusions) contrast = contrast.exclude(selector);
   return [...findingsOf(others), ...findingsOf(await contrast.analyze())];
 }
 
