@@ -28,13 +28,25 @@ export async function installableBuild(name: string, buildId: string): Promise<s
   await promisify(execFile)(
     'npx',
     ['tsx', 'scripts/buildWeb.ts', '--output-dir', dir, '--finish-only'],
-    { cwd: root, env: { ...process.env, BUILD_ID: buildId } },
+    // The page's Content-Security-Policy names the test content server, as the app does.
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        BUILD_ID: buildId,
+        CONTENT_API_URL: `${process.env.E2E_CONTENT_URL}/app`,
+      },
+    },
   );
   return dir;
 }
 
-export function serveBuild(dir: string, port?: number): Promise<WebBuildSite> {
-  return serveWebBuild(dir, { port });
+export function serveBuild(
+  dir: string,
+  port?: number,
+  contentSecurityPolicy?: string,
+): Promise<WebBuildSite> {
+  return serveWebBuild(dir, { port, contentSecurityPolicy });
 }
 
 /**

@@ -102,4 +102,40 @@ describe('the learner reads the learning hints', () => {
       player().evaluate((v: HTMLVideoElement) => v.dataset.seen),
     ).resolves.toBeUndefined();
   });
+
+  it('plays no video whose stored address is not a web address', async () => {
+    const { page } = session;
+    // Records an earlier version stored unchecked, beside one with a web address.
+    await page.evaluate(async () => {
+      const store = globalThis.__olbrenta!.localStore;
+      const web = (await store.load('Lernhinweis')).find((hint) => hint.video)!.video;
+      await store.removeAll('Lernhinweis');
+      const addresses = [
+        'file:///etc/passwd',
+        'data:video/webm;base64,GkXfo0',
+        'javascript:1',
+        web,
+      ];
+      for (const [index, video] of addresses.entries()) {
+        await store.save('Lernhinweis', {
+          id: 10 + index,
+          headline: `Hinweis ${index}`,
+          subtitle: '',
+          text: 'Text',
+          image: '',
+          video,
+          url: '',
+          url_text: '',
+        });
+      }
+    });
+    await openFromMenu(page, 'Glossar');
+    await openFromMenu(page, 'Lernhinweise');
+    await until(async () => (await card(page, 13).locator('video').count()) === 1, 'the web video');
+    const players = await Promise.all(
+      [10, 11, 12].map((id) => card(page, id).locator('video').count()),
+    );
+    expect(players).toEqual([0, 0, 0]);
+    expect(await videos(page)).toBe(1);
+  });
 });

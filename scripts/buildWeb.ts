@@ -2,13 +2,15 @@
 // web export, then the manifest, the icons and the service worker. The app is pointed at the
 // content server in CONTENT_API_URL (with CONTENT_API_USER and CONTENT_API_PASSWORD), else at
 // the sample server on 127.0.0.1, as `npm start` does. BUILD_ID names the build (default: a
-// hash of the export); `--finish-only` finishes an export already in the folder.
+// hash of the export); `--finish-only` finishes an export already in the folder. The page
+// carries the Content-Security-Policy for that content server.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { DEFAULT_PASSWORD, DEFAULT_PORT, DEFAULT_USER } from '../content-server/server';
+import { contentOrigin } from './webBuild/contentSecurityPolicy';
 import { type FinishedWebBuild, finishWebBuild } from './webBuild/finishWebBuild';
 import { addFontPreloads } from './webBuild/fontPreloads';
 
@@ -74,7 +76,10 @@ export async function buildWeb(
 ): Promise<FinishedWebBuild> {
   const started = Date.now();
   if (!finishOnly) exportWeb(outputDir);
-  const build = await finishWebBuild(outputDir, { buildId: process.env.BUILD_ID || undefined });
+  const build = await finishWebBuild(outputDir, {
+    buildId: process.env.BUILD_ID || undefined,
+    contentOrigin: contentOrigin(contentSettings().CONTENT_API_URL),
+  });
   const megabytes = (build.precachedBytes / 1024 / 1024).toFixed(1);
   console.log(
     `Build ${build.buildId}: ${build.precached.length} files (${megabytes} MB) precached by ` +

@@ -1,10 +1,12 @@
 // `npm run web`: builds the production web build into `dist/` and serves it on 127.0.0.1
 // (port WEB_PORT, default 8080), with the sample content server beside it (port PORT, default
-// 8787) unless CONTENT_API_URL names another server. Ctrl+C stops both.
+// 8787) unless CONTENT_API_URL names another server, with the Content-Security-Policy header for
+// that server. Ctrl+C stops both.
 import { join } from 'node:path';
 
 import { startContentServer } from '../content-server/server';
 import { buildWeb, contentSettings } from './buildWeb';
+import { contentOrigin, contentSecurityPolicy } from './webBuild/contentSecurityPolicy';
 import { serveWebBuild } from './webBuild/serveWebBuild';
 
 const DEFAULT_WEB_PORT = 8080;
@@ -22,8 +24,8 @@ async function main(): Promise<void> {
   const outputDir = join(__dirname, '..', 'dist');
   await buildWeb(outputDir);
   const closers: (() => Promise<void>)[] = [];
+  const settings = contentSettings();
   if (!process.env.CONTENT_API_URL) {
-    const settings = contentSettings();
     const server = await startContentServer({
       port: portSetting('PORT', process.env.PORT, Number(new URL(settings.CONTENT_API_URL).port)),
       user: settings.CONTENT_API_USER,
@@ -33,7 +35,10 @@ async function main(): Promise<void> {
     closers.push(() => server.close());
     console.log(`Sample content server at ${server.url}`);
   }
-  const site = await serveWebBuild(outputDir, { port: webPort });
+  const site = await serveWebBuild(outputDir, {
+    port: webPort,
+    contentSecurityPolicy: contentSecurityPolicy(contentOrigin(settings.CONTENT_API_URL)),
+  });
   closers.push(() => site.close());
   console.log(`The production web build at ${site.url} (Ctrl+C stops)`);
   const stop = () => {

@@ -6,11 +6,13 @@ import { promisify } from 'node:util';
 
 import { PNG } from 'pngjs';
 
+import { contentOrigin, contentSecurityPolicy } from './contentSecurityPolicy';
 import { NOT_THE_APP } from './finishWebBuild';
 import { addInstallTags } from './installTags';
 import { serveWebBuild, type WebBuildSite } from './serveWebBuild';
 
 const root = join(__dirname, '..', '..');
+const CONTENT_API_URL = 'https://inhalte.example.org/app';
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const WASM =
   'assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm';
@@ -70,6 +72,25 @@ describe('the navigations the worker answers with the app', () => {
     ['/?rest_route=/wp/v2/obz_frage', false],
     ['/xmlrpc.php', false],
     ['/feed/', false],
+    // As a server decodes and, on some systems, folds them.
+    ['/WP-ADMIN/', false],
+    ['/Wp-Login.PHP', false],
+    ['/%77p-admin/', false],
+    ['/%57%50%2Dadmin/', false],
+    ['/app%2fwp-admin/', false],
+    ['/index%2ephp?x=1', false],
+    ['/index.ph%70', false],
+    ['/?REST_ROUTE=/wp/v2/obz_frage', false],
+    ['/?rest.route=/wp/v2/obz_frage', false],
+    ['/?rest%5Froute=/wp/v2/obz_frage', false],
+    ['/?x=1&rest+route=/', false],
+    ['/?rest[route=/', false],
+    ['/FEED/', false],
+    ['/%66eed', false],
+    ['/feed?paged=2', false],
+    ['/Lernhinweise?seite=2', true],
+    ['/Glossar?wp=1', true],
+    ['/Feedback', true],
   ])('%s gets the app: %s', (address, app) => {
     expect(NOT_THE_APP.some((pattern) => pattern.test(address))).toBe(!app);
   });
@@ -88,13 +109,28 @@ describe('the finished production web build', () => {
     await promisify(execFile)(
       'npx',
       ['tsx', 'scripts/buildWeb.ts', '--output-dir', dir, '--finish-only'],
-      { cwd: root, env: { ...process.env, BUILD_ID: 'test-build' } },
+      {
+        cwd: root,
+        env: { ...process.env, BUILD_ID: 'test-build', CONTENT_API_URL: CONTENT_API_URL },
+      },
     );
     site = await serveWebBuild(dir);
   }, 60_000);
   afterAll(async () => {
     await site?.close();
     rmSync(parent, { recursive: true, force: true });
+  });
+
+  it('carries the Content-Security-Policy for the content server as the first tag of its head', () => {
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    const head = page.slice(page.indexOf('<head>') + '<head>'.length).trimStart();
+    expect(head).toMatch(
+      /^<!-- csp --><meta http-equiv="Content-Security-Policy" content="([^"]+)" \/><!-- \/csp -->/,
+    );
+    const policy = /content="([^"]+)"/.exec(head)![1];
+    expect(policy).toContain("connect-src 'self' https://inhalte.example.org;");
+    expect(policy).toContain('media-src https://inhalte.example.org blob:;');
+    expect(page.match(/Content-Security-Policy/g)).toHaveLength(1);
   });
 
   it('has a manifest that installs the app standalone, in portrait, with its icons', () => {
@@ -173,4 +209,24 @@ describe('the finished production web build', () => {
     ]);
     expect(response.headers.get('cache-control')).toBe(caching);
   });
+});
+
+describe('the Content-Security-Policy', () => {
+  it('names the content server in connect-src and media-src, and frame-ancestors in the header only', () => {
+    const origin = contentOrigin('https://inhalte.example.org:8443/app/');
+    expect(contentSecurityPolicy(origin)).toBe(
+      "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; " +
+        "img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self' https://inhalte.example.org:8443; " +
+        "media-src https://inhalte.example.org:8443 blob:; worker-src 'self' blob:; object-src 'none'; " +
+        "base-uri 'none'; frame-ancestors 'none'; form-action 'none'",
+    );
+    expect(contentSecurityPolicy(origin, { forMeta: true })).not.toContain('frame-ancestors');
+  });
+
+  it.each(['file:///srv/app', 'javascript:alert(1)', 'inhalte.example.org'])(
+    'refuses a content server at %s',
+    (address) => {
+      expect(() => contentOrigin(address)).toThrow();
+    },
+  );
 });

@@ -7,21 +7,47 @@ import { join, relative } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { APPLE_TOUCH_ICON, writeAppIcons } from './appIcons';
+import { contentSecurityPolicy, removePolicyTag, withPolicyTag } from './contentSecurityPolicy';
 import { HASHED_FILE } from './hashedFiles';
 import { addInstallTags, MANIFEST_FILE, removeInstallTags, webAppManifest } from './installTags';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
+ * A pattern for `text` as a server reads it: any letter in either case, and any character also
+ * percent-encoded (`%77p-admin` is `wp-admin` to the server, and so is `WP-ADMIN` to some).
+ */
+function asServerReads(text: string): string {
+  return [...text]
+    .map((char) => {
+      const codes = new Set(
+        [char.toLowerCase(), char.toUpperCase()].map(
+          (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`,
+        ),
+      );
+      return `(?:${char.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&')}|${[...codes].join('|')})`;
+    })
+    .join('');
+}
+
+const SLASH = asServerReads('/');
+/** Where PHP reads "_" in a query's name: "_", ".", " " (also as "+") and "[". */
+const UNDERSCORE = `(?:\\+|${['_', '.', ' ', '['].map(asServerReads).join('|')})`;
+
+/**
  * Navigations the worker leaves to the network: addresses of other software on the same
  * origin (a WordPress' admin, login, REST interface and files; server scripts), which must
- * never get the app. Matched against path and query.
+ * never get the app. Matched against path and query as the browser has them, undecoded, so
+ * every pattern also takes the encoded and upper-case spellings a server decodes alike.
  */
 export const NOT_THE_APP: readonly RegExp[] = [
-  /(^|\/)wp-[^/]*(\/|$)/,
-  /\.php(\/|\?|$)/,
-  /[?&]rest_route=/,
-  /^\/(xmlrpc|feed|cgi-bin)(\/|$)/,
+  new RegExp(`(?:^|${SLASH})${asServerReads('wp-')}`, 'i'),
+  new RegExp(`${asServerReads('.php')}(?:${SLASH}|\\?|$)`, 'i'),
+  new RegExp(`[?&]${asServerReads('rest')}${UNDERSCORE}${asServerReads('route')}`, 'i'),
+  new RegExp(
+    `^/(?:${['xmlrpc', 'feed', 'cgi-bin'].map(asServerReads).join('|')})(?:${SLASH}|\\?|$)`,
+    'i',
+  ),
 ];
 export const TAKE_OVER_FILE = 'sw-take-over.js';
 
@@ -47,14 +73,22 @@ function contentId(dir: string): string {
   for (const file of filesBelow(dir)) {
     if (WRITTEN_HERE.includes(file) || file.startsWith('icons/')) continue;
     const text = readFileSync(join(dir, file));
-    hash.update(file).update(file === 'index.html' ? removeInstallTags(text.toString()) : text);
+    hash
+      .update(file)
+      .update(file === 'index.html' ? removeInstallTags(removePolicyTag(text.toString())) : text);
   }
   return hash.digest('hex').slice(0, 12);
 }
 
+export interface FinishOptions {
+  buildId?: string;
+  /** The content server's origin: the page then carries the Content-Security-Policy for it. */
+  contentOrigin?: string;
+}
+
 export async function finishWebBuild(
   outputDir: string,
-  options: { buildId?: string } = {},
+  options: FinishOptions = {},
 ): Promise<FinishedWebBuild> {
   const buildId = options.buildId ?? contentId(outputDir);
   const icons = writeAppIcons(outputDir);
@@ -63,9 +97,12 @@ export async function finishWebBuild(
     `${JSON.stringify(webAppManifest(icons), null, 2)}\n`,
   );
   const indexFile = join(outputDir, 'index.html');
+  const page = addInstallTags(readFileSync(indexFile, 'utf8'), APPLE_TOUCH_ICON, buildId);
   writeFileSync(
     indexFile,
-    addInstallTags(readFileSync(indexFile, 'utf8'), APPLE_TOUCH_ICON, buildId),
+    options.contentOrigin
+      ? withPolicyTag(page, contentSecurityPolicy(options.contentOrigin, { forMeta: true }))
+      : page,
   );
   copyFileSync(join(__dirname, 'takeOverAtStart.sw.js'), join(outputDir, TAKE_OVER_FILE));
 

@@ -1,6 +1,7 @@
 // A static server for the production web build, with the headers a host should send: the
 // files that name a version (page, worker, manifest) are checked on every load, hashed files
-// are kept for a year. Listens on 127.0.0.1 unless told otherwise.
+// are kept for a year, and the page carries the Content-Security-Policy it is given. Listens on
+// 127.0.0.1 unless told otherwise.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -36,9 +37,16 @@ export interface WebBuildSite {
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  port?: number;
+  host?: string;
+  /** Sent with the page as its Content-Security-Policy header. */
+  contentSecurityPolicy?: string;
+}
+
 export async function serveWebBuild(
   rootDir: string,
-  { port = 0, host = '127.0.0.1' }: { port?: number; host?: string } = {},
+  { port = 0, host = '127.0.0.1', contentSecurityPolicy }: ServeOptions = {},
 ): Promise<WebBuildSite> {
   const root = resolve(rootDir);
   const server = createServer((request, response) => {
@@ -68,6 +76,9 @@ export async function serveWebBuild(
       'Content-Length': statSync(file).size,
       'Cache-Control': cacheControlFor(file),
       'X-Content-Type-Options': 'nosniff',
+      ...(contentSecurityPolicy && extname(file) === '.html'
+        ? { 'Content-Security-Policy': contentSecurityPolicy }
+        : {}),
     });
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);

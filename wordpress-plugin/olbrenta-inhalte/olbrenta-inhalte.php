@@ -17,6 +17,9 @@ const OLBRENTA_OPTION_PUBLIC = 'olbrenta_inhalte_oeffentlich';
 /** The option holding one change token per content type; the version marks are built on it. */
 const OLBRENTA_OPTION_TOKENS = 'olbrenta_inhalte_marken';
 
+/** The role of the app's editors, who write its content and nothing of the site's own. */
+const OLBRENTA_EDITOR_ROLE = 'olbrenta_redaktion';
+
 /**
  * The post types and taxonomies with their fields. The key is the type's name, which is also
  * its REST base; `version` is its member in the version object. Field kinds:
@@ -173,7 +176,9 @@ function olbrenta_register_types() {
 				'show_in_rest'       => true,
 				'rest_base'          => $name,
 				'supports'           => array( 'title', 'page-attributes' ),
-				'capability_type'    => 'post',
+				// Capabilities of their own: the site's authors and contributors write blog
+				// posts, not the app's content (see olbrenta_capabilities()).
+				'capability_type'    => array( 'obz_inhalt', 'obz_inhalte' ),
 				'map_meta_cap'       => true,
 			)
 		);
@@ -193,15 +198,83 @@ function olbrenta_register_types() {
 				'meta_box_cb'       => 'post_categories_meta_box',
 				'show_in_rest'      => true,
 				'rest_base'         => $name,
+				// Only the app's editors make, change and delete categories and test numbers:
+				// one of them without its fields would reach every installed app.
+				'capabilities'      => array(
+					'manage_terms' => 'manage_obz_begriffe',
+					'edit_terms'   => 'manage_obz_begriffe',
+					'delete_terms' => 'manage_obz_begriffe',
+					'assign_terms' => 'edit_obz_inhalte',
+				),
 			)
 		);
 	}
 }
 add_action( 'init', 'olbrenta_register_types' );
 
+/** Every capability of the app's content: its post types' and its terms'. */
+function olbrenta_capabilities() {
+	$capabilities = array( 'manage_obz_begriffe' );
+	foreach ( array( 'edit', 'edit_others', 'edit_private', 'edit_published', 'publish', 'read_private', 'delete', 'delete_others', 'delete_private', 'delete_published' ) as $action ) {
+		$capabilities[] = "{$action}_obz_inhalte";
+	}
+	return $capabilities;
+}
+
+/**
+ * The role "Olbrenta-Redaktion" (the app's content, its pictures, nothing of the site's own)
+ * and the same capabilities for the administrator. Roles are stored in the database, so this
+ * runs at activation and once after an update that changed them.
+ */
+function olbrenta_set_up_roles() {
+	$editor = array(
+		'read'         => true,
+		'upload_files' => true,
+	);
+	foreach ( olbrenta_capabilities() as $capability ) {
+		$editor[ $capability ] = true;
+	}
+	remove_role( OLBRENTA_EDITOR_ROLE );
+	add_role( OLBRENTA_EDITOR_ROLE, 'Olbrenta-Redaktion', $editor );
+	$administrator = get_role( 'administrator' );
+	if ( $administrator ) {
+		foreach ( olbrenta_capabilities() as $capability ) {
+			$administrator->add_cap( $capability );
+		}
+	}
+	update_option( 'olbrenta_inhalte_rollen', OLBRENTA_ROLES_VERSION );
+}
+
+/** Raised whenever olbrenta_set_up_roles() gives other capabilities. */
+const OLBRENTA_ROLES_VERSION = 1;
+
+add_action(
+	'init',
+	function () {
+		if ( (int) get_option( 'olbrenta_inhalte_rollen' ) !== OLBRENTA_ROLES_VERSION ) {
+			olbrenta_set_up_roles();
+		}
+	}
+);
+
+/** Activation: the roles, and a read key for the app, shown once on the settings page. */
+function olbrenta_activate() {
+	olbrenta_set_up_roles();
+	if ( ! olbrenta_has_read_key() ) {
+		olbrenta_show_read_key_once( olbrenta_renew_read_key() );
+	}
+}
+register_activation_hook( __FILE__, 'olbrenta_activate' );
+
+/** Keeps a new read key for the current user's next view of the settings page, for an hour. */
+function olbrenta_show_read_key_once( $key ) {
+	set_transient( 'olbrenta_neuer_leseschluessel_' . get_current_user_id(), $key, HOUR_IN_SECONDS );
+}
+
 require_once __DIR__ . '/includes/marks.php';
 require_once __DIR__ . '/includes/rest.php';
 require_once __DIR__ . '/includes/access.php';
+require_once __DIR__ . '/includes/read-key.php';
 require_once __DIR__ . '/includes/pictures.php';
 if ( is_admin() ) {
 	require_once __DIR__ . '/includes/admin.php';

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Brings up a real WordPress from Debian's packages on 127.0.0.1 (MariaDB with its data in a
 # temporary folder, `php -S` serving a copy of WordPress below /app), installs the plugin and
-# the app's API account, loads the sample content, runs a command (the WordPress tests unless
+# the app's read key, loads the sample content, runs a command (the WordPress tests unless
 # one is given) and stops everything it started, whatever the command's outcome.
 #
 #   bash wordpress-plugin/test/run.sh                 the tests

@@ -1,7 +1,7 @@
 <?php
 // Works on a WordPress copy from the command line, through WordPress' own functions:
 //   php site.php <wordpress folder> install              installs the site, activates the plugin,
-//                                                        prints the app's user and password (JSON)
+//                                                        prints the app's user name and read key (JSON)
 //   php site.php <wordpress folder> load <catalogue>     loads a catalogue written by exportSample.ts
 //   php site.php <wordpress folder> php '<code>'         runs code as the administrator, prints its
 //                                                        result as JSON (for the tests' changes)
@@ -23,7 +23,6 @@ $_SERVER['REQUEST_METHOD']  = 'GET';
 $_SERVER['SERVER_PROTOCOL'] = 'HTTP/1.1';
 
 const OLBRENTA_PLUGIN = 'olbrenta-inhalte/olbrenta-inhalte.php';
-const OLBRENTA_APP_USER = 'olbrenta-app';
 
 if ( 'install' === $command ) {
 	define( 'WP_INSTALLING', true );
@@ -47,24 +46,16 @@ function olbrenta_install() {
 	if ( is_wp_error( $activated ) ) {
 		throw new RuntimeException( $activated->get_error_message() );
 	}
-	$user_id = wp_insert_user(
-		array(
-			'user_login' => OLBRENTA_APP_USER,
-			'user_pass'  => wp_generate_password( 32 ),
-			'user_email' => 'app@example.invalid',
-			'role'       => 'subscriber',
-		)
-	);
-	if ( is_wp_error( $user_id ) ) {
-		throw new RuntimeException( $user_id->get_error_message() );
+	// Application passwords in use, as on a site whose authors work with tools: WordPress then
+	// names a wrong one as such.
+	$tool = WP_Application_Passwords::create_new_application_password( 1, array( 'name' => 'Werkzeug' ) );
+	if ( is_wp_error( $tool ) ) {
+		throw new RuntimeException( $tool->get_error_message() );
 	}
-	$created = WP_Application_Passwords::create_new_application_password( $user_id, array( 'name' => 'App' ) );
-	if ( is_wp_error( $created ) ) {
-		throw new RuntimeException( $created->get_error_message() );
-	}
+	// The app reads with the plugin's read key, as a build for the site is configured.
 	return array(
-		'user'     => OLBRENTA_APP_USER,
-		'password' => WP_Application_Passwords::chunk_password( $created[0] ),
+		'user'     => OLBRENTA_READ_USER,
+		'password' => olbrenta_renew_read_key(),
 	);
 }
 

@@ -405,10 +405,17 @@ describe('the editor’s form', () => {
 describe('credentials', () => {
   it.each([
     {
-      name: 'a wrong password',
-      user: undefined,
+      name: 'a user’s wrong application password',
+      user: 'admin',
       password: 'abcd efgh ijkl mnop qrst uvwx',
       code: 'incorrect_password',
+    },
+    // No WordPress user bears the read key's user name, so WordPress names it unknown.
+    {
+      name: 'a wrong read key',
+      user: undefined,
+      password: 'x'.repeat(32),
+      code: 'invalid_username',
     },
     { name: 'an unknown user', user: 'niemand', password: undefined, code: 'invalid_username' },
   ])(
@@ -454,7 +461,7 @@ describe('credentials', () => {
       try {
         const authorization = {
           none: undefined,
-          wrong: basic(site.user, 'abcd efgh ijkl mnop qrst uvwx'),
+          wrong: basic('admin', 'abcd efgh ijkl mnop qrst uvwx'),
           unreadable: 'Basic kein-base64',
           right: basic(site.user, site.password),
         }[c.credentials];

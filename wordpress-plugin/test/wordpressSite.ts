@@ -14,6 +14,7 @@ import { openTempStore } from '../../src/testing/nodeTestStore';
 export interface WordPressSite {
   /** The site address, ending in /app: the app's base URL. */
   readonly url: string;
+  /** The app's credentials, as a build for the site carries them: the plugin's read key. */
   readonly user: string;
   readonly password: string;
 }
@@ -68,7 +69,7 @@ export interface WordPressRig extends SyncRig {
   readonly downloads: string[];
 }
 
-/** A fresh store synced against the site, with the app's account unless others are given. */
+/** A fresh store synced against the site, with the read key unless other credentials are given. */
 export function openWordPressRig(
   site: WordPressSite,
   credentials: { user?: string; password?: string } = {},

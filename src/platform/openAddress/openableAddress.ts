@@ -23,3 +23,8 @@ export function openableScheme(address: string): OpenableScheme | null {
 export function isOpenableAddress(address: string): boolean {
   return openableScheme(address) !== null;
 }
+
+/** Whether this is an http or https address of a host: all a picture, link or video may be. */
+export function isWebAddress(address: string): boolean {
+  return openableScheme(address) === 'web';
+}

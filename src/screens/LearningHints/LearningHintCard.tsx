@@ -5,6 +5,7 @@ import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { H } from '../../components/H';
 import { Typography } from '../../components/Typography';
+import { isWebAddress } from '../../platform/openAddress/openableAddress';
 import type { Lernhinweis } from '../../store/database/records';
 import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
@@ -46,7 +47,8 @@ export const LearningHintCard = memo(function LearningHintCard({
   const s = styles();
   const hasImage = Boolean(hint.image);
   // A field the server left out is stored empty (null), like an empty text.
-  const hasVideo = Boolean(hint.video);
+  // Records stored by an earlier version may hold any address: only web addresses are played.
+  const hasVideo = isWebAddress(hint.video);
   return (
     <Card testID={`learning-hint-${hint.id}`} contentStyle={s.content}>
       <View style={s.header}>

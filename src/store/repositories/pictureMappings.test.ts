@@ -53,6 +53,13 @@ describe('mappings with pictures from the server', () => {
       { video: { guid: 'https://v.example/b.webm' } },
       'https://v.example/b.webm',
     ],
+    ['an http address', { video: 'http://v.example/c.mp4' }, 'http://v.example/c.mp4'],
+    ['a local file', { video: 'file:///sdcard/a.mp4' }, ''],
+    ['a data address', { video: 'data:video/webm;base64,GkXfo0' }, ''],
+    ['a script', { video: 'javascript:alert(1)' }, ''],
+    ['a blob', { video: 'blob:https://v.example/1234' }, ''],
+    ['an attachment object with a local file', { video: { guid: 'file:///a.webm' } }, ''],
+    ['an address without a scheme', { video: 'v.example/a.webm' }, ''],
   ])('stores a hint video given as %s', async (_, fields, expected) => {
     putPicture();
     const mapped = await repositories().useLernhinweis.mapResponse(hint({ url: false, ...fields }));

@@ -1,4 +1,5 @@
 import type { DownloadFacility } from '../../platform/download/types';
+import { isWebAddress } from '../../platform/openAddress/openableAddress';
 import type { RecordInput } from '../database/records';
 import { createContentRepository } from './contentRepository';
 import { EntryReader } from './entryReader';
@@ -32,6 +33,11 @@ function videoAddress(reader: EntryReader, entry: unknown): string {
   return reader.textOrEmpty('video');
 }
 
+/** Only web addresses reach the player: a `file:` or `data:` address is stored as none. */
+function playableVideo(address: string): string {
+  return isWebAddress(address) ? address : '';
+}
+
 export async function mapLernhinweis(
   entry: unknown,
   download: DownloadFacility,
@@ -43,7 +49,7 @@ export async function mapLernhinweis(
     headline: reader.member('title', 'rendered'),
     text: reader.text('text'),
     subtitle: reader.text('subtitle'),
-    video: videoAddress(reader, entry),
+    video: playableVideo(videoAddress(reader, entry)),
     url: reader.textOrEmpty('url'),
     url_text: reader.textOrEmpty('url_text'),
   };

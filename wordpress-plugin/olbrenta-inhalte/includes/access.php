@@ -28,19 +28,38 @@ function olbrenta_handler_type( $handler ) {
 }
 
 /**
- * A request WordPress serves through its REST interface: the front controller with
- * `rest_route`, or the REST prefix at the start of the path under pretty permalinks. Never a
- * request of the admin, of admin-ajax.php or of the cron.
+ * The `rest_route` WordPress takes from the request, as its request parser does: the POST
+ * value before the GET value, and none when the two differ (WordPress refuses the request).
+ * Null when the request names none.
+ */
+function olbrenta_given_rest_route() {
+	// phpcs:disable WordPress.Security.NonceVerification
+	$get  = isset( $_GET['rest_route'] ) ? $_GET['rest_route'] : null; // phpcs:ignore
+	$post = isset( $_POST['rest_route'] ) ? $_POST['rest_route'] : null; // phpcs:ignore
+	// phpcs:enable
+	if ( null !== $get && null !== $post && $get !== $post ) {
+		return '';
+	}
+	return null !== $post ? $post : $get;
+}
+
+/**
+ * A request WordPress serves through its REST interface: the front controller with a
+ * non-empty `rest_route` (WordPress serves the site's pages for "0" or ""), or the REST
+ * prefix at the start of the path under pretty permalinks when no `rest_route` is given.
+ * Never a request of the admin, of admin-ajax.php or of the cron.
  */
 function olbrenta_is_rest_address() {
 	if ( is_admin() || wp_doing_ajax() || wp_doing_cron() ) {
 		return false;
 	}
-	$uri  = isset( $_SERVER['REQUEST_URI'] ) ? wp_unslash( $_SERVER['REQUEST_URI'] ) : ''; // phpcs:ignore
-	$path = (string) wp_parse_url( $uri, PHP_URL_PATH );
-	$home = trailingslashit( (string) wp_parse_url( home_url( '/' ), PHP_URL_PATH ) );
-	if ( isset( $_GET['rest_route'] ) ) { // phpcs:ignore WordPress.Security.NonceVerification
-		return $path === $home || $path === $home . 'index.php';
+	$uri   = isset( $_SERVER['REQUEST_URI'] ) ? wp_unslash( $_SERVER['REQUEST_URI'] ) : ''; // phpcs:ignore
+	$path  = (string) wp_parse_url( $uri, PHP_URL_PATH );
+	$home  = trailingslashit( (string) wp_parse_url( home_url( '/' ), PHP_URL_PATH ) );
+	$route = olbrenta_given_rest_route();
+	if ( null !== $route ) {
+		// A list (`rest_route[]=`) is no route WordPress could serve.
+		return is_string( $route ) && ! empty( $route ) && ( $path === $home || $path === $home . 'index.php' );
 	}
 	return get_option( 'permalink_structure' ) && 0 === strpos( $path, $home . rest_get_url_prefix() . '/' );
 }
@@ -103,6 +122,10 @@ function olbrenta_refuse_bad_credentials( $result ) {
 	if ( ! empty( $result ) || ! olbrenta_has_authorization() || is_user_logged_in() ) {
 		return $result;
 	}
+	// The read key authenticates the request as nobody; what it reaches is decided per handler.
+	if ( olbrenta_is_read_key_request() ) {
+		return true;
+	}
 	$credentials = olbrenta_basic_credentials();
 	if ( null !== $credentials && wp_is_application_passwords_available() ) {
 		$user = wp_authenticate_application_password( null, $credentials[0], $credentials[1] );
@@ -127,12 +150,21 @@ add_filter( 'rest_authentication_errors', 'olbrenta_refuse_bad_credentials', 99 
 
 /** Whether the current visitor may read the app's content. */
 function olbrenta_may_read() {
-	return is_user_logged_in() || (bool) get_option( OLBRENTA_OPTION_PUBLIC );
+	return is_user_logged_in() || olbrenta_is_read_key_request() || (bool) get_option( OLBRENTA_OPTION_PUBLIC );
 }
 
-/** Without credentials the content is readable only when the setting allows it. */
-function olbrenta_check_access( $response, $handler ) {
-	if ( is_wp_error( $response ) || null === olbrenta_handler_type( $handler ) || olbrenta_may_read() ) {
+/**
+ * Without credentials the content is readable only when the setting allows it; the read key
+ * reaches the app's content and pictures alone.
+ */
+function olbrenta_check_access( $response, $handler, $request ) {
+	if ( is_wp_error( $response ) ) {
+		return $response;
+	}
+	if ( olbrenta_is_read_key_request() && ! olbrenta_read_key_may_reach( $handler, $request ) ) {
+		return olbrenta_read_key_refusal();
+	}
+	if ( null === olbrenta_handler_type( $handler ) || olbrenta_may_read() ) {
 		return $response;
 	}
 	return new WP_Error(
@@ -141,7 +173,7 @@ function olbrenta_check_access( $response, $handler ) {
 		array( 'status' => 401 )
 	);
 }
-add_filter( 'rest_request_before_callbacks', 'olbrenta_check_access', 10, 2 );
+add_filter( 'rest_request_before_callbacks', 'olbrenta_check_access', 10, 3 );
 
 /** The app's post types, which make nobody's name public. */
 function olbrenta_without_own_post_types( $post_types ) {

@@ -6,7 +6,7 @@ defined( 'ABSPATH' ) || exit;
 
 const OLBRENTA_NONCE = 'olbrenta_inhalte_felder';
 
-/** Attachments of one kind ("image", "video") for a choice list, newest first. */
+/** Attachments of the given mime types for a choice list, newest first. */
 function olbrenta_attachments( $mime ) {
 	return get_posts(
 		array(
@@ -37,7 +37,8 @@ function olbrenta_field_input( $field, $kind, $value ) {
 		case 'image':
 			printf( '<select id="%s" name="%s">', esc_attr( $id ), esc_attr( $name ) );
 			printf( '<option value="">%s</option>', esc_html__( '– kein Bild –', 'olbrenta-inhalte' ) );
-			foreach ( olbrenta_attachments( 'image' ) as $attachment ) {
+			// Only what the picture route serves.
+			foreach ( olbrenta_attachments( OLBRENTA_PICTURE_TYPES ) as $attachment ) {
 				printf( '<option value="%d"%s>%s</option>', (int) $attachment->ID, selected( (string) $attachment->ID, (string) $value, false ), esc_html( $attachment->post_title . ' (' . basename( get_attached_file( $attachment->ID ) ) . ')' ) );
 			}
 			echo '</select>';
@@ -70,8 +71,10 @@ function olbrenta_submitted_value( $kind, $submitted ) {
 		case 'image':
 			return (string) absint( $value );
 		case 'url':
-		case 'video':
 			return esc_url_raw( trim( $value ) );
+		case 'video':
+			// The app plays web addresses only.
+			return esc_url_raw( trim( $value ), array( 'http', 'https' ) );
 		case 'text':
 			return current_user_can( 'unfiltered_html' ) ? $value : wp_kses_post( $value );
 		default:
@@ -199,10 +202,75 @@ add_action(
 	}
 );
 
+/** Renews the read key when the settings page's button asked for it; gives the new key. */
+function olbrenta_renewed_read_key() {
+	if ( ! isset( $_POST['olbrenta_leseschluessel_neu'] ) || ! current_user_can( 'manage_options' ) ) {
+		return null;
+	}
+	check_admin_referer( 'olbrenta_leseschluessel_neu' );
+	return olbrenta_renew_read_key();
+}
+
+/** A read key made at activation for the current user, shown once. */
+function olbrenta_read_key_from_activation() {
+	$name = 'olbrenta_neuer_leseschluessel_' . get_current_user_id();
+	$key  = get_transient( $name );
+	delete_transient( $name );
+	return is_string( $key ) ? $key : null;
+}
+
+function olbrenta_read_key_section( $new_key ) {
+	?>
+	<h2><?php esc_html_e( 'Leseschlüssel der App', 'olbrenta-inhalte' ); ?></h2>
+	<?php if ( null !== $new_key ) : ?>
+		<div class="notice notice-success inline">
+			<p><?php esc_html_e( 'Der neue Leseschlüssel (kopieren Sie ihn jetzt: er wird nur dieses eine Mal angezeigt):', 'olbrenta-inhalte' ); ?></p>
+			<p><code id="olbrenta-leseschluessel"><?php echo esc_html( $new_key ); ?></code></p>
+		</div>
+	<?php endif; ?>
+	<table class="form-table" role="presentation"><tbody>
+		<tr>
+			<th scope="row"><?php esc_html_e( 'Zugangsdaten der App', 'olbrenta-inhalte' ); ?></th>
+			<td>
+				<p>
+					<?php esc_html_e( 'Benutzername:', 'olbrenta-inhalte' ); ?> <code><?php echo esc_html( OLBRENTA_READ_USER ); ?></code>,
+					<?php esc_html_e( 'Passwort: der Leseschlüssel.', 'olbrenta-inhalte' ); ?>
+					<?php echo olbrenta_has_read_key() ? esc_html__( 'Ein Leseschlüssel ist eingerichtet; gespeichert ist nur sein Hashwert.', 'olbrenta-inhalte' ) : esc_html__( 'Noch ist kein Leseschlüssel eingerichtet.', 'olbrenta-inhalte' ); ?>
+				</p>
+				<p class="description">
+					<?php esc_html_e( 'Die App trägt ihre Zugangsdaten in jeder Kopie; wer die App auspackt, kann sie lesen. Mit dem Leseschlüssel meldet sie sich als niemand an: er liest die Inhalte der App und ihre Bilder und sonst nichts.', 'olbrenta-inhalte' ); ?>
+				</p>
+				<p class="description">
+					<?php esc_html_e( 'Warum umstellen: Gibt eine ältere Version der App das Anwendungspasswort eines Benutzers mit (etwa eines Abonnenten), kann jeder, der es ausliest, alles tun, was WordPress jedem Benutzer an sich selbst erlaubt: seine E-Mail-Adresse ändern (und damit das Passwort zurücksetzen), sich neue Anwendungspasswörter anlegen oder alle löschen – dann bekommt keine installierte App mehr Inhalte. Solche Anwendungspasswörter gelten weiter, bis Sie sie löschen: Bauen Sie die App mit dem Leseschlüssel und löschen Sie das Anwendungspasswort des bisherigen App-Benutzers, sobald die neue Version bei allen angekommen ist.', 'olbrenta-inhalte' ); ?>
+				</p>
+				<form method="post">
+					<?php wp_nonce_field( 'olbrenta_leseschluessel_neu' ); ?>
+					<?php
+					submit_button(
+						olbrenta_has_read_key() ? __( 'Neuen Leseschlüssel erzeugen', 'olbrenta-inhalte' ) : __( 'Leseschlüssel erzeugen', 'olbrenta-inhalte' ),
+						'secondary',
+						'olbrenta_leseschluessel_neu',
+						false,
+						olbrenta_has_read_key() ? array( 'onclick' => 'return confirm(' . wp_json_encode( __( 'Der bisherige Leseschlüssel gilt dann nicht mehr: Versionen der App, die ihn tragen, bekommen keine Inhalte mehr. Fortfahren?', 'olbrenta-inhalte' ) ) . ');' ) : null
+					);
+					?>
+				</form>
+			</td>
+		</tr>
+	</tbody></table>
+	<?php
+}
+
 function olbrenta_settings_page() {
+	$new_key = olbrenta_renewed_read_key();
+	if ( null === $new_key ) {
+		$new_key = olbrenta_read_key_from_activation();
+	}
 	?>
 	<div class="wrap">
 		<h1><?php esc_html_e( 'Olbrenta Zendrik – Inhalte', 'olbrenta-inhalte' ); ?></h1>
+		<?php olbrenta_read_key_section( $new_key ); ?>
+		<h2><?php esc_html_e( 'Einstellungen', 'olbrenta-inhalte' ); ?></h2>
 		<form method="post" action="options.php">
 			<?php settings_fields( 'olbrenta_inhalte' ); ?>
 			<table class="form-table" role="presentation"><tbody>
@@ -213,7 +281,7 @@ function olbrenta_settings_page() {
 							<input type="checkbox" name="<?php echo esc_attr( OLBRENTA_OPTION_PUBLIC ); ?>" value="1" <?php checked( (bool) get_option( OLBRENTA_OPTION_PUBLIC ) ); ?>>
 							<?php esc_html_e( 'Inhalte auch ohne Anmeldung lesbar', 'olbrenta-inhalte' ); ?>
 						</label>
-						<p class="description"><?php esc_html_e( 'Ohne Haken liefert die Schnittstelle die Inhalte nur mit einem gültigen Anwendungspasswort. Falsche Zugangsdaten werden immer abgewiesen.', 'olbrenta-inhalte' ); ?></p>
+						<p class="description"><?php esc_html_e( 'Ohne Haken liefert die Schnittstelle die Inhalte nur mit dem Leseschlüssel oder einem gültigen Anwendungspasswort. Falsche Zugangsdaten werden immer abgewiesen.', 'olbrenta-inhalte' ); ?></p>
 					</td>
 				</tr>
 				<tr>

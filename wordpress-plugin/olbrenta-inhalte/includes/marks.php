@@ -1,5 +1,5 @@
 <?php
-// Version marks: one per content type, "<token>#<number of published entries>". The token is
+// Version marks: one per content type, "<token>#<number of entries listed>". The token is
 // replaced whenever an entry of the type is created, changed or deleted, so the app fetches a
 // type again exactly when something in it changed.
 
@@ -55,8 +55,19 @@ function olbrenta_entry_count( $name, $type ) {
 		);
 		return is_wp_error( $count ) ? 0 : (int) $count;
 	}
-	$counts = wp_count_posts( $name );
-	return isset( $counts->publish ) ? (int) $counts->publish : 0;
+	// As the lists count them: published, without a password.
+	$query = new WP_Query(
+		array(
+			'post_type'              => $name,
+			'post_status'            => 'publish',
+			'has_password'           => false,
+			'fields'                 => 'ids',
+			'posts_per_page'         => 1,
+			'update_post_meta_cache' => false,
+			'update_post_term_cache' => false,
+		)
+	);
+	return (int) $query->found_posts;
 }
 
 /** The version object: every type's member with its mark in `data`. */

@@ -16,24 +16,35 @@ function olbrenta_picture_address( $attachment_id ) {
 	return apply_filters( 'olbrenta_bildadresse', rest_url( 'olbrenta/v1/bild/' . (int) $attachment_id ), (int) $attachment_id );
 }
 
+/** The picture types served: raster pictures only (an SVG could carry script). */
+const OLBRENTA_PICTURE_TYPES = array( 'image/png', 'image/jpeg', 'image/webp', 'image/gif' );
+
+/** Whether an attachment is a raster picture that is not in the bin. */
+function olbrenta_is_served_picture( $attachment ) {
+	return $attachment && 'attachment' === $attachment->post_type && 'inherit' === $attachment->post_status
+		&& in_array( $attachment->post_mime_type, OLBRENTA_PICTURE_TYPES, true );
+}
+
 /**
- * The file of a picture the app's content uses (a learning hint's picture, a category's
- * icon), with its mime type; null for any other attachment, so that the route hands out
- * nothing beyond what the app shows.
+ * The file of a picture the app's content uses (the picture of a published learning hint
+ * without a password, a category's icon), with its mime type; null for any other attachment,
+ * so that the route hands out nothing beyond what the app shows. The file's own bytes must be
+ * of a raster type too, whatever its name claims.
  */
 function olbrenta_picture_file( $attachment_id ) {
 	$attachment = get_post( $attachment_id );
-	if ( ! $attachment || 'attachment' !== $attachment->post_type || 0 !== strpos( $attachment->post_mime_type, 'image/' ) ) {
+	if ( ! olbrenta_is_served_picture( $attachment ) ) {
 		return null;
 	}
 	$used = get_posts(
 		array(
-			'post_type'   => 'obz_lernhinweis',
-			'post_status' => 'publish',
-			'meta_key'    => 'image', // phpcs:ignore WordPress.DB.SlowDBQuery
-			'meta_value'  => (string) $attachment_id, // phpcs:ignore WordPress.DB.SlowDBQuery
-			'fields'      => 'ids',
-			'numberposts' => 1,
+			'post_type'    => 'obz_lernhinweis',
+			'post_status'  => 'publish',
+			'has_password' => false,
+			'meta_key'     => 'image', // phpcs:ignore WordPress.DB.SlowDBQuery
+			'meta_value'   => (string) $attachment_id, // phpcs:ignore WordPress.DB.SlowDBQuery
+			'fields'       => 'ids',
+			'numberposts'  => 1,
 		)
 	) || get_terms(
 		array(
@@ -51,9 +62,13 @@ function olbrenta_picture_file( $attachment_id ) {
 	if ( ! $used || ! $real || ! $uploads || 0 !== strpos( $real, $uploads . DIRECTORY_SEPARATOR ) || ! is_readable( $real ) ) {
 		return null;
 	}
+	$mime = wp_get_image_mime( $real );
+	if ( ! in_array( $mime, OLBRENTA_PICTURE_TYPES, true ) ) {
+		return null;
+	}
 	return array(
 		'path' => $real,
-		'mime' => $attachment->post_mime_type,
+		'mime' => $mime,
 	);
 }
 
@@ -89,12 +104,18 @@ add_action(
 
 /**
  * Sends a picture's bytes in place of the JSON body. Runs after WordPress' own CORS headers
- * (priority 10 of the same filter), which the picture so carries.
+ * (priority 10 of the same filter), which the picture so carries. OPTIONS is a browser's
+ * preflight: those headers and no body.
  */
 function olbrenta_serve_picture( $served, $result, WP_REST_Request $request ) {
 	$handler = $request->get_attributes();
 	if ( $served || ! isset( $handler['callback'] ) || 'olbrenta_picture_answer' !== $handler['callback'] ) {
 		return $served;
+	}
+	if ( 'OPTIONS' === $request->get_method() ) {
+		status_header( 204 );
+		header_remove( 'Content-Type' );
+		return true;
 	}
 	if ( ! $result instanceof WP_HTTP_Response || 200 !== $result->get_status() ) {
 		return $served;
@@ -106,6 +127,8 @@ function olbrenta_serve_picture( $served, $result, WP_REST_Request $request ) {
 	header( 'Content-Type: ' . $file['mime'] );
 	header( 'Content-Length: ' . filesize( $file['path'] ) );
 	header( 'Cache-Control: public, max-age=3600' );
+	// Opened on its own, the picture runs nothing.
+	header( "Content-Security-Policy: default-src 'none'; sandbox" );
 	if ( 'HEAD' !== $request->get_method() ) {
 		readfile( $file['path'] ); // phpcs:ignore WordPress.WP.AlternativeFunctions
 	}

@@ -11,7 +11,7 @@ defined( 'ABSPATH' ) || exit;
  */
 function olbrenta_attachment_value( $attachment_id ) {
 	$attachment = $attachment_id ? get_post( (int) $attachment_id ) : null;
-	if ( ! $attachment || 'attachment' !== $attachment->post_type ) {
+	if ( ! olbrenta_is_served_picture( $attachment ) ) {
 		return false;
 	}
 	return array(
@@ -35,6 +35,15 @@ function olbrenta_field_value( $kind, $stored ) {
 		default:
 			return $stored;
 	}
+}
+
+/**
+ * Whether the fields of an entry go out: an entry with a password is not the app's, and its
+ * fields are answered empty to anyone who may not edit it.
+ */
+function olbrenta_is_for_app( $post_id ) {
+	$post = get_post( $post_id );
+	return $post && ( '' === $post->post_password || current_user_can( 'edit_post', $post->ID ) );
 }
 
 function olbrenta_field_schema( $kind ) {
@@ -63,6 +72,9 @@ function olbrenta_register_rest_fields() {
 				$field,
 				array(
 					'get_callback' => function ( $item ) use ( $read, $field, $kind ) {
+						if ( 'get_post_meta' === $read && ! olbrenta_is_for_app( $item['id'] ) ) {
+							return olbrenta_field_value( $kind, '' );
+						}
 						return olbrenta_field_value( $kind, $read( $item['id'], $field, true ) );
 					},
 					'schema'       => olbrenta_field_schema( $kind ),
@@ -93,6 +105,11 @@ function olbrenta_default_order( WP_REST_Request $request ) {
 // Lists come in the order of entry (the "Reihenfolge" first), oldest first, so that the app
 // shows them as they were written; the id settles equal dates, which keeps pages stable.
 function olbrenta_post_list_order( $args, $request ) {
+	// Entries with a password are left out of the lists, as out of the version marks' counts;
+	// editors' tools asking for the edit context see them.
+	if ( 'edit' !== $request['context'] ) {
+		$args['has_password'] = false;
+	}
 	if ( olbrenta_default_order( $request ) ) {
 		$args['orderby'] = array(
 			'menu_order' => 'ASC',
