@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '../platform/backKey/useBackKey';
+import { inert } from '../platform/inert';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 
 export interface StartupScreenProps {
@@ -23,8 +24,12 @@ function ignoreCloseRequest(): void {}
 
 const consumeBackKey = () => true;
 
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
 export function StartupLayer({ ready, onReady, screen: StartupScreen }: StartupLayerProps) {
   useBackKey(consumeBackKey, !ready);
+  // Once ready, the home screen takes the learner's presses while the layer slides away.
+  const leaving = inert.useLeavingLayer(ready);
   return (
     <Modal
       visible={!ready}
@@ -33,8 +38,10 @@ export function StartupLayer({ ready, onReady, screen: StartupScreen }: StartupL
       testID="startup-layer"
       aria-label="Olbrenta Zendrik startet"
     >
-      <StartupScreen onReady={onReady} />
-      <StatusBarBackdrop />
+      <View style={styles.fill} {...leaving}>
+        <StartupScreen onReady={onReady} />
+        <StatusBarBackdrop />
+      </View>
     </Modal>
   );
 }

@@ -12,5 +12,7 @@ const hidden = {
 // itself from them through its accessibility props, and the drawer moves their focus itself.
 export const inert = {
   useInertView: (isInert: boolean, _focusWhenReachable?: boolean) => (isInert ? hidden : reachable),
+  // A native modal lets the screen under it be touched once it is told to close.
+  useLeavingLayer: (_leaving: boolean) => reachable,
   keepBelowTopLayerInert: () => () => {},
 } satisfies InertFacility;

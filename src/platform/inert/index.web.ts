@@ -5,6 +5,8 @@ import type { InertFacility } from './types';
 
 export type { InertFacility, InertViewProps } from './types';
 
+const LEAVING = 'data-layer-leaving';
+
 const FOCUSABLE = '[tabindex="0"], button:not([disabled]), a[href]';
 
 function setInert(element: Element, isInert: boolean): void {
@@ -15,13 +17,17 @@ function setInert(element: Element, isInert: boolean): void {
 /**
  * Every pop-up layer is a child of the body beside the app's root, added when its component
  * mounts, so the order of the children is not the order of opening. The top layer is the one
- * holding the open modal dialog; with none, the last non-empty child is.
+ * holding the open modal dialog; with none, the last non-empty child is. A layer on its way
+ * out counts for nothing, and is out of reach itself.
  */
 function markLayers(): void {
-  const layers = Array.from(document.body.children).filter(
+  const all = Array.from(document.body.children).filter(
     (child) =>
       child instanceof HTMLElement && child.tagName === 'DIV' && child.childElementCount > 0,
   );
+  const leaving = all.filter((layer) => layer.querySelector(`[${LEAVING}]`) !== null);
+  for (const layer of leaving) setInert(layer, true);
+  const layers = all.filter((layer) => !leaving.includes(layer));
   const top =
     layers.find((layer) => layer.querySelector('[aria-modal="true"]') !== null) ?? layers.at(-1);
   for (const layer of layers) setInert(layer, layer !== top);
@@ -48,6 +54,23 @@ export const inert = {
     }, []);
     return { ref };
   },
+  useLeavingLayer(leaving) {
+    const element = useRef<Element | null>(null);
+    const latest = useRef(leaving);
+    latest.current = leaving;
+    const mark = (target: Element) => {
+      if (latest.current) target.setAttribute(LEAVING, '');
+      else target.removeAttribute(LEAVING);
+    };
+    useLayoutEffect(() => {
+      if (element.current) mark(element.current);
+    }, [leaving]);
+    const ref = useCallback((view: View | null) => {
+      element.current = view as unknown as Element | null;
+      if (element.current) mark(element.current);
+    }, []);
+    return { ref };
+  },
   keepBelowTopLayerInert() {
     // A layer opens or closes when a child of the body or of a layer comes or goes, and the
     // front one changes when a dialog gains or loses `aria-modal`. Nothing else is watched.
@@ -65,7 +88,7 @@ export const inert = {
     modalObserver.observe(document.body, {
       subtree: true,
       attributes: true,
-      attributeFilter: ['aria-modal'],
+      attributeFilter: ['aria-modal', LEAVING],
     });
     watchLayers();
     markLayers();

@@ -16,6 +16,11 @@ export interface InertFacility {
    */
   useInertView(inert: boolean, focusWhenReachable?: boolean): InertViewProps;
   /**
+   * Props for the content of a pop-up layer: while `leaving` is true (it slides or fades out),
+   * the layer no longer keeps what lies under it out of reach.
+   */
+  useLeavingLayer(leaving: boolean): InertViewProps;
+  /**
    * From now on, whenever a pop-up layer is open, everything beneath the top one is inert.
    * Gives the stop.
    */
