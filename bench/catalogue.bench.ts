@@ -25,7 +25,7 @@ import {
 } from '../src/quiz/catalogueBuckets';
 import { QuestionFilter } from '../src/quiz/classifyQuestion';
 import { buildQuizQuestions, type QuizQuestion } from '../src/quiz/quizQuestion';
-import { type EvaluationDraft, gradeForSubmission, isPassed } from '../src/quiz/quizSession';
+import { gradeForSubmission, isPassed } from '../src/quiz/quizSession';
 import { seededRandom } from '../src/quiz/random';
 import { writeSnapshot } from '../src/quiz/snapshot';
 import { submitQuiz } from '../src/quiz/submitQuiz';
@@ -131,11 +131,6 @@ async function submitRound(synchronous: Synchronous): Promise<number> {
     const evaluations = createEvaluationRepository(seeded.store, seeded.queries);
     const sessions = createSessionRepository(seeded.store);
     const questions = await examQuiz(seeded.store);
-    const evaluationOf = (draft: EvaluationDraft) => ({
-      correct: draft.correct,
-      date: draft.date,
-      question: { id: draft.questionId },
-    });
     const start = performance.now();
     // The same writes as the quiz screens' `QuizState` makes.
     const { session } = await submitQuiz({
@@ -146,10 +141,9 @@ async function submitRound(synchronous: Synchronous): Promise<number> {
       type: 'exam',
       testId: 540,
       now: () => new Date(),
-      saveEvaluation: (draft) => evaluations.save(evaluationOf(draft)),
+      saveEvaluation: (evaluation) => evaluations.save(evaluation),
       saveSession: (record) => sessions.save(record),
-      saveSessionWithEvaluations: (record, drafts) =>
-        sessions.saveWithEvaluations(record, drafts.map(evaluationOf)),
+      saveSessionWithEvaluations: (record, drafts) => sessions.saveWithEvaluations(record, drafts),
     });
     const elapsed = performance.now() - start;
     if (session.questionResult.length !== EXAM_QUESTIONS) throw new Error('Submission incomplete');

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme/appTheme';
-import { perBase } from '../theme/perBase';
 import { rem } from '../theme/rem';
+import { sizedByRem } from '../theme/sizedByRem';
 import { Icon, type IconSource } from './Icon';
 import { Touchable } from './Touchable';
 import { Typography } from './Typography';
@@ -23,7 +23,7 @@ export interface ButtonProps {
   children?: ReactNode;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     surface: {
       borderRadius: 10,

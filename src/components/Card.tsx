@@ -11,8 +11,8 @@ import {
 import { displayTitle } from '../quiz/displayText';
 import { perTheme, useTheme } from '../theme/appTheme';
 import type { CardColor } from '../theme/mainTheme';
-import { perBase } from '../theme/perBase';
 import { rem } from '../theme/rem';
+import { sizedByRem } from '../theme/sizedByRem';
 import { Touchable } from './Touchable';
 import { Typography } from './Typography';
 
@@ -47,7 +47,7 @@ const surfaceColors = perTheme((theme) =>
   }),
 );
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     card: {
       alignSelf: 'stretch',

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { mainTheme } from '../theme/mainTheme';
-import { perBase } from '../theme/perBase';
 import { rem } from '../theme/rem';
+import { sizedByRem } from '../theme/sizedByRem';
 import { Card } from './Card';
 import { Typography } from './Typography';
 
@@ -22,7 +22,7 @@ interface EntryCardListProps {
   testID?: string;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     // The look of `ScrollPage`, on a list that draws only the cards near the window.
     page: { flexGrow: 1, padding: rem(1), backgroundColor: mainTheme.color.primaryBackground },

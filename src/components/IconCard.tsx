@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { perBase } from '../theme/perBase';
 import { rem } from '../theme/rem';
+import { sizedByRem } from '../theme/sizedByRem';
 import { Card, type CardProps } from './Card';
 import { Icon, type IconSource } from './Icon';
 
@@ -13,7 +13,7 @@ export interface IconCardProps extends CardProps {
   image?: string;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     row: { flexDirection: 'row' },
     iconColumn: { alignItems: 'center', justifyContent: 'center', marginRight: rem(0.75) },

@@ -3,8 +3,8 @@ import { Modal as SystemModal, Platform, Pressable, StyleSheet, View } from 'rea
 
 import { useBackKey } from '../platform/backKey/useBackKey';
 import { mainTheme } from '../theme/mainTheme';
-import { perBase } from '../theme/perBase';
 import { rem } from '../theme/rem';
+import { sizedByRem } from '../theme/sizedByRem';
 
 export interface ModalProps {
   visible: boolean;
@@ -16,7 +16,7 @@ export interface ModalProps {
   children?: ReactNode;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     window: {
       flex: 1,

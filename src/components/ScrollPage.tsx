@@ -2,15 +2,15 @@ import type { Ref } from 'react';
 import { ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
 
 import { mainTheme } from '../theme/mainTheme';
-import { perBase } from '../theme/perBase';
 import { rem } from '../theme/rem';
+import { sizedByRem } from '../theme/sizedByRem';
 
 export interface ScrollPageProps extends Omit<ScrollViewProps, 'contentContainerStyle'> {
   /** Lets the screen scroll the page to its top or end. */
   ref?: Ref<ScrollView>;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     content: {
       flexGrow: 1,

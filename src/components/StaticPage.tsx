@@ -1,10 +1,10 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { mainTheme } from '../theme/mainTheme';
-import { perBase } from '../theme/perBase';
 import { rem } from '../theme/rem';
+import { sizedByRem } from '../theme/sizedByRem';
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     page: {
       flexGrow: 1,

@@ -11,7 +11,7 @@ import {
   type Weight,
   weights,
 } from '../theme/mainTheme';
-import { perBase } from '../theme/perBase';
+import { sizedByRem } from '../theme/sizedByRem';
 
 export interface TypographyProps extends TextProps {
   size?: TextSize;
@@ -36,7 +36,7 @@ const weightStyles = StyleSheet.create(
 
 const shadowStyles = StyleSheet.create({ shadow: textShadow });
 
-const sizeStyles = perBase(() =>
+const sizeStyles = sizedByRem(() =>
   StyleSheet.create(
     Object.fromEntries(textSizeNames.map((size) => [size, { fontSize: textSize(size) }])) as Record<
       TextSize,

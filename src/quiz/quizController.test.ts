@@ -1,7 +1,8 @@
 import type { Frage, FragenAuswertung, FrageSession } from '../store/database/records';
+import type { EvaluationInput } from '../store/learner/createEvaluationRepository';
 import { QuizController, type QuizSetup, type ScrollTargetRef } from './quizController';
 import { toggleOption } from './quizQuestion';
-import type { EvaluationDraft, QuizValues } from './quizSession';
+import type { QuizValues } from './quizSession';
 import { seededRandom } from './random';
 import { writeSnapshot } from './snapshot';
 
@@ -22,7 +23,7 @@ interface Deferred<T> {
 
 /** Store writes that finish only when the test says so; deferrals that run on `flush`. */
 function setup(over: Partial<QuizSetup> = {}) {
-  const evaluationWrites: { draft: EvaluationDraft; done: Deferred<FragenAuswertung> }[] = [];
+  const evaluationWrites: { draft: EvaluationInput; done: Deferred<FragenAuswertung> }[] = [];
   const sessionWrites: FrageSession[] = [];
   const deferred: (() => void)[] = [];
   const start = new Date(2024, 0, 1, 12, 0, 0);
@@ -53,7 +54,7 @@ function setup(over: Partial<QuizSetup> = {}) {
     evaluationWrites[index].done.resolve({
       correct,
       date: new Date(clock),
-      question: frage(evaluationWrites[index].draft.questionId),
+      question: frage(evaluationWrites[index].draft.question.id),
     });
   return {
     controller,
@@ -135,7 +136,7 @@ describe('QuizController', () => {
     expect(t.controller.values.questions![0].isCorrect).toBe(true);
     expect(t.controller.values.isCurrentQuestionOnReview).toBe(true);
     expect(t.evaluationWrites.map((w) => w.draft)).toEqual([
-      { correct: true, date: expect.any(Date), questionId: 1 },
+      { correct: true, date: expect.any(Date), question: { id: 1 } },
     ]);
     expect(t.controller.values.questionForSession).toEqual([]);
 
@@ -157,14 +158,14 @@ describe('QuizController', () => {
 
   it('submits with an action set up before the last ticks, on the present values', async () => {
     // An exam is handed in in one write.
-    const handedIn: EvaluationDraft[][] = [];
+    const handedIn: EvaluationInput[][] = [];
     const t = setup({
       saveSessionWithEvaluations: async (session, drafts) => {
         handedIn.push([...drafts]);
         const questionResult = drafts.map((draft) => ({
           correct: draft.correct,
           date: draft.date,
-          question: frage(draft.questionId),
+          question: frage(draft.question.id),
         }));
         t.sessionWrites.push({ ...session, questionResult });
         return { ...session, questionResult };
@@ -177,7 +178,7 @@ describe('QuizController', () => {
     t.advance(61_500);
 
     await submit();
-    expect(handedIn.map((drafts) => drafts.map((d) => [d.questionId, d.correct]))).toEqual([
+    expect(handedIn.map((drafts) => drafts.map((d) => [d.question.id, d.correct]))).toEqual([
       [
         [1, true],
         [2, true],
@@ -229,7 +230,7 @@ describe('QuizController', () => {
     t.confirm(2, false);
     await Promise.all([first, second]);
 
-    expect(t.evaluationWrites.map((w) => w.draft.questionId)).toEqual([3, 1, 2]);
+    expect(t.evaluationWrites.map((w) => w.draft.question.id)).toEqual([3, 1, 2]);
     expect(t.sessionWrites).toHaveLength(1);
     expect(t.sessionWrites[0].questionResult.map((e) => e.question?.id)).toEqual([3, 1, 2]);
   });

@@ -90,7 +90,7 @@ describe('checkCurrentAnswer', () => {
       { ...valuesWith(list, 1), isCurrentQuestionSelected: true },
       now,
     );
-    expect(result!.evaluation).toEqual({ correct: grade, date: now, questionId: 2 });
+    expect(result!.evaluation).toEqual({ correct: grade, date: now, question: { id: 2 } });
     expect(result!.values.questions!.map((q) => q.isCorrect)).toEqual([
       undefined,
       grade,

@@ -1,6 +1,7 @@
 // The held values of a running quiz and its steps as pure functions: each step takes the
 // present values and gives the next ones, or nothing when the step does nothing.
 import type { FragenAuswertung, FrageSession } from '../store/database/records';
+import type { EvaluationInput } from '../store/learner/createEvaluationRepository';
 import { checkAnswer, questionHasSelectedAnwser } from './checkAnswer';
 import { type GradedQuizQuestion, type QuizQuestion, withGrade } from './quizQuestion';
 
@@ -39,19 +40,12 @@ export function initialQuizValues(startDate: Date): QuizValues {
   };
 }
 
-/** An evaluation to store: the store links `questionId` to its stored `Frage`. */
-export interface EvaluationDraft {
-  correct: boolean;
-  date: Date;
-  questionId: number;
-}
-
 /**
  * Brings question n to the front. Nothing happens (no value) while the list is not built or
  * is empty; otherwise the caller scrolls the answer list to its top after the redraw, even
  * when the index stays.
  */
-export function moveTo(values: QuizValues, n: number): QuizValues | undefined {
+export function goTo(values: QuizValues, n: number): QuizValues | undefined {
   const { questions } = values;
   if (!questions || questions.length === 0) return undefined;
   // The overview clamps before it calls; clamping here as well keeps a stray index harmless.
@@ -67,18 +61,16 @@ export function moveTo(values: QuizValues, n: number): QuizValues | undefined {
 
 export function next(values: QuizValues): QuizValues | undefined {
   const count = values.questions?.length ?? 0;
-  return moveTo(values, Math.min(count - 1, values.currentQuestionIndex + 1));
+  return goTo(values, Math.min(count - 1, values.currentQuestionIndex + 1));
 }
 
 export function back(values: QuizValues): QuizValues | undefined {
-  return moveTo(values, Math.max(values.currentQuestionIndex - 1, 0));
+  return goTo(values, Math.max(values.currentQuestionIndex - 1, 0));
 }
-
-export const goTo = moveTo;
 
 export interface CheckedAnswer {
   values: QuizValues;
-  evaluation: EvaluationDraft;
+  evaluation: EvaluationInput;
 }
 
 /**
@@ -96,7 +88,7 @@ export function checkCurrentAnswer(values: QuizValues, now: Date): CheckedAnswer
       questions: values.questions.map((q) => (q.id === question.id ? withGrade(q, grade) : q)),
       isCurrentQuestionOnReview: true,
     },
-    evaluation: { correct: grade, date: now, questionId: question.id },
+    evaluation: { correct: grade, date: now, question: { id: question.id } },
   };
 }
 

@@ -1,11 +1,7 @@
 import type { FragenAuswertung } from '../store/database/records';
+import type { EvaluationInput } from '../store/learner/createEvaluationRepository';
 import { fakeStore, frage, input, question, start } from '../testing/submitQuizTestKit';
-import {
-  checkCurrentAnswer,
-  type EvaluationDraft,
-  initialQuizValues,
-  type QuizValues,
-} from './quizSession';
+import { checkCurrentAnswer, initialQuizValues, type QuizValues } from './quizSession';
 import { readSnapshot } from './snapshot';
 import { createSubmissionGuard, submitQuiz } from './submitQuiz';
 
@@ -150,7 +146,7 @@ describe('submitQuiz', () => {
     const store = fakeStore();
     let open = 0;
     let most = 0;
-    const saveEvaluation = (draft: EvaluationDraft) => {
+    const saveEvaluation = (draft: EvaluationInput) => {
       open += 1;
       most = Math.max(most, open);
       return store.saveEvaluation(draft).finally(() => (open -= 1));

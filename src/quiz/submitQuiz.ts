@@ -1,20 +1,15 @@
 // Handing in a practice test or an exam, over injected store writes so that it runs the same
 // against the real store and against a test's fake.
 import type { FragenAuswertung, FrageSession } from '../store/database/records';
+import type { EvaluationInput } from '../store/learner/createEvaluationRepository';
 import type { SessionInput, SessionType } from '../store/learner/createSessionRepository';
 import { type GradedQuizQuestion, type QuizQuestion, withGrade } from './quizQuestion';
-import {
-  elapsedSeconds,
-  type EvaluationDraft,
-  gradeForSubmission,
-  isPassed,
-  type SubmissionGrades,
-} from './quizSession';
+import { elapsedSeconds, gradeForSubmission, isPassed, type SubmissionGrades } from './quizSession';
 import { writeSnapshot } from './snapshot';
 
 export type { SessionType } from '../store/learner/createSessionRepository';
 
-export type SaveEvaluation = (draft: EvaluationDraft) => Promise<FragenAuswertung>;
+export type SaveEvaluation = (draft: EvaluationInput) => Promise<FragenAuswertung>;
 export type SaveSession = (session: SessionInput) => Promise<FrageSession>;
 /**
  * Stores the new evaluations and the session listing them after its `questionResult` in
@@ -22,7 +17,7 @@ export type SaveSession = (session: SessionInput) => Promise<FrageSession>;
  */
 export type SaveSessionWithEvaluations = (
   session: SessionInput,
-  newEvaluations: readonly EvaluationDraft[],
+  newEvaluations: readonly EvaluationInput[],
 ) => Promise<FrageSession>;
 
 export interface SubmitQuizInput {
@@ -85,8 +80,8 @@ function sessionRecord(
   };
 }
 
-function draftOf(question: { isCorrect: boolean; id: number }, date: Date): EvaluationDraft {
-  return { correct: question.isCorrect, date, questionId: question.id };
+function draftOf(question: { isCorrect: boolean; id: number }, date: Date): EvaluationInput {
+  return { correct: question.isCorrect, date, question: { id: question.id } };
 }
 
 /**

@@ -1,5 +1,6 @@
 // A hand-in over the real store, and a hand-in tried again after a failed try.
 import type { FragenAuswertung } from '../store/database/records';
+import type { EvaluationInput } from '../store/learner/createEvaluationRepository';
 import { createEvaluationRepository } from '../store/learner/createEvaluationRepository';
 import type { SessionInput } from '../store/learner/createSessionRepository';
 import { createSessionRepository } from '../store/learner/createSessionRepository';
@@ -7,7 +8,6 @@ import { openTempStore, storeQuestions, type TempStore } from '../testing/nodeTe
 import { fakeStore, frage, input, question } from '../testing/submitQuizTestKit';
 import { QuizController } from './quizController';
 import { type QuizQuestion, toggleOption } from './quizQuestion';
-import { type EvaluationDraft } from './quizSession';
 import { readSnapshot } from './snapshot';
 import { submitQuiz } from './submitQuiz';
 
@@ -26,21 +26,16 @@ describe('submitQuiz over the real store', () => {
   function storeInput(questions: QuizQuestion[], earlier: FragenAuswertung[] = []) {
     const evaluations = createEvaluationRepository(temp.store, temp.queries);
     const sessions = createSessionRepository(temp.store);
-    const evaluationOf = (draft: EvaluationDraft) => ({
-      correct: draft.correct,
-      date: draft.date,
-      question: { id: draft.questionId },
-    });
     return {
       evaluations,
       sessions,
       input: {
         ...input(fakeStore(), { questions, questionForSession: () => earlier }),
         now: () => new Date(),
-        saveEvaluation: (draft: EvaluationDraft) => evaluations.save(evaluationOf(draft)),
+        saveEvaluation: (draft: EvaluationInput) => evaluations.save(draft),
         saveSession: (session: SessionInput) => sessions.save(session),
-        saveSessionWithEvaluations: (session: SessionInput, drafts: readonly EvaluationDraft[]) =>
-          sessions.saveWithEvaluations(session, drafts.map(evaluationOf)),
+        saveSessionWithEvaluations: (session: SessionInput, drafts: readonly EvaluationInput[]) =>
+          sessions.saveWithEvaluations(session, drafts),
       },
     };
   }

@@ -23,7 +23,7 @@ function renderQuiz(loadedQuestions: Frage[], snapshot?: string) {
       const record = {
         correct: draft.correct,
         date: draft.date,
-        question: frage(draft.questionId, 0),
+        question: frage(draft.question.id, 0),
       };
       stored.push(record);
       return record;

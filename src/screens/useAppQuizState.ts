@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 
 import type { QuizPorts } from '../quiz/quizController';
-import type { EvaluationDraft } from '../quiz/quizSession';
 import { type QuizState, useQuizState } from '../quiz/useQuizState';
 import { useRootState } from '../shell/RootState';
 import { EvaluationRepository } from '../store/learner/EvaluationRepository';
@@ -11,17 +10,11 @@ import { SessionRepository } from '../store/learner/SessionRepository';
 
 export type { QuizState } from '../quiz/useQuizState';
 
-const evaluationOf = (draft: EvaluationDraft) => ({
-  correct: draft.correct,
-  date: draft.date,
-  question: { id: draft.questionId },
-});
-
 const storePorts: QuizPorts = {
-  saveEvaluation: (draft) => EvaluationRepository.save(evaluationOf(draft)),
+  saveEvaluation: (evaluation) => EvaluationRepository.save(evaluation),
   saveSession: (session) => SessionRepository.save(session),
-  saveSessionWithEvaluations: (session, drafts) =>
-    SessionRepository.saveWithEvaluations(session, drafts.map(evaluationOf)),
+  saveSessionWithEvaluations: (session, evaluations) =>
+    SessionRepository.saveWithEvaluations(session, evaluations),
 };
 
 /** `snapshot`: a stored session's snapshot to review, or none for a new quiz. */

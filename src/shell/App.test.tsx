@@ -49,7 +49,7 @@ describe('the root', () => {
   it('ignores a request to close the start-up layer (the back key)', async () => {
     render(<App startupScreen={ProbeStartupScreen} />);
     await screen.findByTestId('probe-startup');
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByTestId('probe-startup')).toBeTruthy();
   });
 

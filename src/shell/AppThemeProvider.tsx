@@ -1,39 +1,11 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { contrastPreference as systemContrast } from '../platform/contrastPreference';
 import type { ContrastPreferenceFacility } from '../platform/contrastPreference/types';
 import type { SettingsRepository as Settings } from '../store/learner/createSettingsRepository';
 import { type HighContrastChoice, SettingsRepository } from '../store/learner/SettingsRepository';
 import { brandTheme, highContrastTheme, ThemeContext } from '../theme/appTheme';
-
-export interface HighContrastSetting {
-  /** What the learner chose; "system" follows the system's request for more contrast. */
-  choice: HighContrastChoice;
-  /** Whether the high-contrast look is in force now. */
-  active: boolean;
-  /** Switches the look at once and stores the choice. */
-  choose(choice: HighContrastChoice): void;
-}
-
-const HighContrastContext = createContext<HighContrastSetting>({
-  choice: 'system',
-  active: false,
-  choose: () => undefined,
-});
-
-/** The learner's "Hoher Kontrast" setting and whether the look is in force. */
-export function useHighContrastSetting(): HighContrastSetting {
-  return useContext(HighContrastContext);
-}
+import { HighContrastContext } from '../theme/highContrastSetting';
 
 /** The learner's choice wins; with none, the system's request decides. */
 export function highContrastInForce(choice: HighContrastChoice, systemAsks: boolean): boolean {

@@ -3,12 +3,10 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '../platform/backKey/useBackKey';
 import { inert } from '../platform/inert';
+import type { StartupScreenProps } from '../screens/SplashScreen/SplashScreen';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 
-export interface StartupScreenProps {
-  /** Reports that the local content can be used; the root then hides the layer for good. */
-  onReady(): void;
-}
+export type { StartupScreenProps };
 
 interface StartupLayerProps {
   ready: boolean;

@@ -61,4 +61,16 @@ describe('the kept newest marks of the sync', () => {
     await temp.store.save('Version', marks(1));
     expect(await version.get()).toMatchObject(marks(1));
   });
+
+  it('read again after a failed read', async () => {
+    await temp.store.save('Version', marks(1));
+    const repo = port();
+    let failures = 1;
+    const version = keptVersionPort({
+      ...repo,
+      get: () => (failures-- > 0 ? Promise.reject(new Error('database busy')) : repo.get()),
+    });
+    await expect(version.get()).rejects.toThrow('database busy');
+    expect(await version.get()).toMatchObject(marks(1));
+  });
 });

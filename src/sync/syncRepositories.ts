@@ -188,9 +188,10 @@ export function keptVersionPort(repo: VersionRepository): VersionRepository {
       const read = repo.get();
       kept = read;
       // Nothing stored, or a failed read: read again next time.
-      read.then((marks) => {
-        if (marks === undefined && kept === read) kept = undefined;
-      });
+      const drop = () => {
+        if (kept === read) kept = undefined;
+      };
+      read.then((marks) => marks === undefined && drop(), drop);
       return read;
     },
     async save(marks) {

@@ -1,9 +1,9 @@
 // What the quiz's tests share: questions with their ticks, an in-memory store whose writes
 // complete later (and fail where asked), and the input of a hand-in over it. For tests only.
 import type { QuizQuestion } from '../quiz/quizQuestion';
-import type { EvaluationDraft } from '../quiz/quizSession';
 import type { SubmitQuizInput } from '../quiz/submitQuiz';
 import type { Frage, FragenAuswertung, FrageSession } from '../store/database/records';
+import type { EvaluationInput } from '../store/learner/createEvaluationRepository';
 
 /** A question with one right and one wrong option. */
 export const frage = (id: number, points = 0): Frage => ({
@@ -31,10 +31,10 @@ export function fakeStore(options: { failAtWrites?: readonly number[] } = {}) {
         else resolve(store());
       }),
     );
-  const evaluationOf = (draft: EvaluationDraft): FragenAuswertung => ({
+  const evaluationOf = (draft: EvaluationInput): FragenAuswertung => ({
     correct: draft.correct,
     date: draft.date,
-    question: frage(draft.questionId),
+    question: frage(draft.question.id),
   });
   const push = <T extends FragenAuswertung | FrageSession>(record: T) => {
     writes.push(record);
@@ -44,10 +44,10 @@ export function fakeStore(options: { failAtWrites?: readonly number[] } = {}) {
     writes,
     evaluations: () => writes.filter((w): w is FragenAuswertung => 'correct' in w),
     sessions: () => writes.filter((w): w is FrageSession => 'snapshot' in w),
-    saveEvaluation: jest.fn((draft: EvaluationDraft) => write(() => push(evaluationOf(draft)))),
+    saveEvaluation: jest.fn((draft: EvaluationInput) => write(() => push(evaluationOf(draft)))),
     saveSession: jest.fn((session: FrageSession) => write(() => push(session))),
     saveSessionWithEvaluations: jest.fn(
-      (session: FrageSession, drafts: readonly EvaluationDraft[]) =>
+      (session: FrageSession, drafts: readonly EvaluationInput[]) =>
         write(() => {
           const created = drafts.map((draft) => push(evaluationOf(draft)));
           return push({ ...session, questionResult: [...session.questionResult, ...created] });

@@ -2,8 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type QuizQuestion, toggleOption } from '../../quiz/quizQuestion';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { AnswerOption } from './AnswerOption';
 
 export interface AnswerListProps {
@@ -21,7 +21,7 @@ export interface AnswerListProps {
   children?: ReactNode;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     list: { flex: 1 },
     content: { padding: rem(1) },

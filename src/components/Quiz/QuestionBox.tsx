@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { Typography } from '../Typography';
 
 export interface QuestionBoxProps {
@@ -15,7 +15,7 @@ export interface QuestionBoxProps {
   children: string;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     box: {
       backgroundColor: mainTheme.color.primaryThemeLight,

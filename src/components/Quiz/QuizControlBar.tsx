@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { H } from '../H';
 import { Icon } from '../Icon';
 
@@ -16,7 +16,7 @@ export interface QuizControlBarProps {
   onSelect: () => void;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     bar: {
       flexDirection: 'row',

@@ -5,7 +5,6 @@ import type { QuizQuestion } from '../../quiz/quizQuestion';
 import { QuestionBox } from './QuestionBox';
 import { QuizControlBar } from './QuizControlBar';
 import { QuizModal } from './QuizModal';
-import { useCategoryName } from './useCategoryName';
 
 export interface QuizFrameProps {
   /** Empty while the quiz has none. */
@@ -14,6 +13,8 @@ export interface QuizFrameProps {
   onBack: () => void;
   onNext: () => void;
   onGoTo: (index: number) => void;
+  /** The category of the question in front, for display; empty when it has none. */
+  categoryName: string;
   /** Shown above the control bar (the exam's time bar). */
   children?: ReactNode;
 }
@@ -25,11 +26,11 @@ export function QuizFrame({
   onBack,
   onNext,
   onGoTo,
+  categoryName,
   children,
 }: QuizFrameProps) {
   const [overviewOpen, setOverviewOpen] = useState(false);
   const question = questions[currentQuestionIndex];
-  const category = useCategoryName(question?.id);
 
   // The overview's cells keep one choose action for the frame's life, so that their memo
   // holds; it reads the present move and count when it runs.
@@ -61,7 +62,7 @@ export function QuizFrame({
         onNext={onNext}
         onSelect={() => setOverviewOpen((open) => !open)}
       />
-      <QuestionBox isCorrect={question?.isCorrect} category={category}>
+      <QuestionBox isCorrect={question?.isCorrect} category={categoryName}>
         {question ? displayTitle(question.title) : ''}
       </QuestionBox>
     </>

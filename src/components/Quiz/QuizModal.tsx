@@ -3,8 +3,8 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { questionHasSelectedAnwser } from '../../quiz/checkAnswer';
 import type { QuizQuestion } from '../../quiz/quizQuestion';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { Modal } from '../Modal';
 import { QuizModalItem } from './QuizModalItem';
 
@@ -26,7 +26,7 @@ const ROWS_AT_FIRST_PAINT = 12;
 /** Viewports drawn around the visible one, in all: two above and two below it. */
 const WINDOW_SIZE = 5;
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     column: {
       width: `${100 / OVERVIEW_COLUMNS}%`,

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { Card } from '../Card';
 import { Typography } from '../Typography';
 import { modalItemColors, modalItemStateText } from './quizColors';
@@ -16,7 +16,7 @@ export interface QuizModalItemProps {
   onPress: (index: number) => void;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     cell: { width: rem(3.5), height: rem(3.5), alignSelf: 'center' },
     // The card's content area keeps to its content unless told to grow (a `flex` shorthand

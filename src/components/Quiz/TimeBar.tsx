@@ -12,8 +12,8 @@ import {
   timeBarValue,
 } from '../../quiz/timeBar';
 import { useTheme } from '../../theme/appTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { Typography } from '../Typography';
 
 export interface TimeBarProps {
@@ -23,7 +23,7 @@ export interface TimeBarProps {
   onTimerEnd: () => void;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     bar: {
       height: rem(1.375),

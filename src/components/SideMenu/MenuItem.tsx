@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { H } from '../H';
 import { Typography } from '../Typography';
 
@@ -20,7 +20,7 @@ export interface MenuItemProps {
   navigation: MenuNavigation;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     entry: { paddingVertical: rem(0.5), minHeight: 44, justifyContent: 'center' },
     mainEntry: {

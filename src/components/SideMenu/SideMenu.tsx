@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { MenuItem, type MenuNavigation } from './MenuItem';
 
 /** A drawer route as the menu sees it: its name and its `main` initial parameter. */
@@ -20,7 +20,7 @@ export interface SideMenuProps {
   navigation: MenuNavigation;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     menu: { flex: 1, backgroundColor: mainTheme.color.primaryBackground },
     content: { padding: rem(1) },

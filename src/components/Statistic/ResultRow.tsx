@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { timeString } from '../../quiz/formatters';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { Card } from '../Card';
 import { Typography } from '../Typography';
 
@@ -15,7 +15,7 @@ export interface ResultRowProps {
   onPress: () => void;
 }
 
-export const resultColumnStyles = perBase(() =>
+export const resultColumnStyles = sizedByRem(() =>
   StyleSheet.create({
     columns: { flexDirection: 'row' },
     column: { flex: 1, textAlign: 'center' },

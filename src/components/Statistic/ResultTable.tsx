@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resultGroups } from '../../quiz/resultGroups';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { H } from '../H';
 import { ResultHeader, ResultRow } from './ResultRow';
 
@@ -20,7 +20,7 @@ export interface ResultTableProps<S extends ResultSession> {
   onOpen: (session: S, number: number) => void;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     date: { textAlign: 'center', marginTop: rem(0.75), marginBottom: rem(0.5) },
   }),

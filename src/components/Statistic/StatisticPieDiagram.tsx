@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { ClassCounts } from '../../quiz/catalogueStatistics';
 import { useTheme } from '../../theme/appTheme';
 import type { ThemeColorName } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { BusyIndicator } from '../BusyIndicator';
 import { Card } from '../Card';
 import { CountPie } from '../Chart/CountPie';
@@ -29,7 +29,7 @@ export interface StatisticPieDiagramProps {
   counts: ClassCounts | undefined;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     card: { marginBottom: rem(0.75) },
     name: { textAlign: 'center' },

@@ -74,12 +74,12 @@ export const serviceWorker = {
       mount();
       return;
     }
-    takeOverWaitingVersion()
-      .catch(() => false)
-      .then((reloading) => {
-        if (reloading) return;
-        mount();
-        registerWhenLoaded();
-      });
+    const go = (reloading: boolean) => {
+      if (reloading) return;
+      mount();
+      registerWhenLoaded();
+    };
+    // A take-over that fails leaves the running version in charge.
+    takeOverWaitingVersion().then(go, () => go(false));
   },
 } satisfies ServiceWorkerFacility;

@@ -1,7 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { BusyIndicator } from '../../components/BusyIndicator';
@@ -24,8 +23,9 @@ import { useRootState } from '../../shell/RootState';
 import type { CatalogueStackParams } from '../../shell/stacks/params';
 import { useTheme } from '../../theme/appTheme';
 import { mainTheme, weights } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
+import { useFocusLoad } from '../useLoad';
 import { catalogueSources } from './catalogueSources';
 
 type Props = StackScreenProps<CatalogueStackParams, 'Fragenkataloge'>;
@@ -33,7 +33,9 @@ type Props = StackScreenProps<CatalogueStackParams, 'Fragenkataloge'>;
 /** No buckets while the classification of this showing runs; `failed` when it could not. */
 type Classified = { buckets: QuestionBucket[] } | 'classifying' | 'failed';
 
-const styles = perBase(() =>
+const classifyAll = async () => (await classifyCatalogue(catalogueSources)).buckets;
+
+const styles = sizedByRem(() =>
   StyleSheet.create({
     pickerArea: { backgroundColor: mainTheme.color.primaryThemeLight },
     picker: {
@@ -61,9 +63,13 @@ const styles = perBase(() =>
 export function CatalogueListScreen({ navigation }: Props) {
   const { setLoadedQuestions } = useRootState();
   const [filter, setFilter] = useState(QuestionFilter.all);
-  const [classified, setClassified] = useState<Classified>('classifying');
-  // Results of an earlier showing that arrive late are dropped.
-  const showing = useRef(0);
+  // Classified anew at every showing.
+  const classification = useFocusLoad<QuestionBucket[] | undefined>(classifyAll, undefined);
+  const classified: Classified = classification.loading
+    ? 'classifying'
+    : classification.error !== undefined || !classification.value
+      ? 'failed'
+      : { buckets: classification.value };
   // A second press while a card's questions are being read opens no second quiz.
   const opening = useRef(false);
 
@@ -82,17 +88,6 @@ export function CatalogueListScreen({ navigation }: Props) {
       )
       .finally(() => (opening.current = false));
   };
-
-  useFocusEffect(
-    useCallback(() => {
-      const thisShowing = ++showing.current;
-      setClassified('classifying');
-      classifyCatalogue(catalogueSources).then(
-        ({ buckets }) => thisShowing === showing.current && setClassified({ buckets }),
-        () => thisShowing === showing.current && setClassified('failed'),
-      );
-    }, []),
-  );
 
   const s = styles();
   const { color } = useTheme();

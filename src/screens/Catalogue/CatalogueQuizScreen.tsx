@@ -9,6 +9,7 @@ import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import { dialog } from '../../platform/dialog';
 import type { CatalogueStackParams } from '../../shell/stacks/params';
 import { useAppQuizState } from '../useAppQuizState';
+import { useCategoryName } from '../useCategoryName';
 
 type Props = StackScreenProps<CatalogueStackParams, 'Quiz'>;
 
@@ -28,6 +29,8 @@ export function CatalogueQuizScreen({ navigation, route }: Props) {
   useQuizHeader(navigation, { onLeave: leave });
 
   const page = useQuizPage(quiz, leave);
+
+  const categoryName = useCategoryName(page.question?.id);
   const action = page.actionButton(LAST_ACTION);
   const press = { check: page.check, next: page.next, leave };
 
@@ -37,7 +40,7 @@ export function CatalogueQuizScreen({ navigation, route }: Props) {
       navigation={navigation}
       handleBackPress={page.handleBackPress}
     >
-      <QuizFrame {...page.frame} />
+      <QuizFrame {...page.frame} categoryName={categoryName} />
       {action ? (
         <AnswerList {...page.answers} onSelectedAnswerChanged={quiz.handleSelectedAnswerChanged}>
           <Button

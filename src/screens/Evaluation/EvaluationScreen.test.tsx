@@ -59,9 +59,16 @@ function FirstPage() {
   return <Text>Liste der Übungstests</Text>;
 }
 
+function PageAbove() {
+  return <Text>Seite darüber</Text>;
+}
+
+let renderedNavigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
 /** The evaluation in a stack, above the list it returns to unless `alone`. */
 function renderStack(alone = false) {
   const navigation = createNavigationContainerRef<ParamListBase>();
+  renderedNavigation = navigation;
   render(
     <SafeAreaProvider>
       <NavigationContainer
@@ -75,6 +82,7 @@ function renderStack(alone = false) {
             component={EvaluationScreen as never}
             initialParams={{ session }}
           />
+          <Stack.Screen name="Darüber" component={PageAbove} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -125,6 +133,28 @@ describe('EvaluationScreen', () => {
     await act(() => Promise.resolve());
     expect(screen.getByTestId('evaluation-figure-Nr.')).toHaveTextContent('Nr.', { exact: true });
     expect(analytics.events()).toEqual([]);
+  });
+
+  it('sends the results event of every showing, also when the page left the front before the name came', async () => {
+    const answers: ((tests: unknown[]) => void)[] = [];
+    getByID.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    renderStack();
+    await screen.findByText('Punkte');
+    expect(answers).toHaveLength(1);
+    const test = { id: 4, name: '7', questions: [], is_test: true, is_exam: false };
+
+    // A page opens above the evaluation before its test name arrives.
+    act(() => renderedNavigation.navigate('Darüber'));
+    await screen.findByText('Seite darüber');
+    await act(async () => answers[0]([test]));
+    expect(analytics.events().map((event) => event.name)).toEqual(['results']);
+
+    // Back in front: one more showing, one more event.
+    act(() => renderedNavigation.goBack());
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1]([test]));
+    expect(analytics.events().map((event) => event.name)).toEqual(['results', 'results']);
+    expect(screen.getByTestId('evaluation-figure-Nr.')).toHaveTextContent('Nr.7');
   });
 
   it('shares the picture with the summary and the subject', async () => {

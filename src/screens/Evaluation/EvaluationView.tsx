@@ -8,8 +8,8 @@ import { share } from '../../platform/share';
 import type { EvaluationScreenProps } from '../../shell/stacks/params';
 import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { KeyFiguresCard } from './KeyFiguresCard';
 import { ResultPieCard } from './ResultPieCard';
 import { savedNotice, shareEvaluation } from './shareEvaluation';
@@ -17,7 +17,7 @@ import { resultCounts } from './shareSummary';
 import { useEvaluationLoads } from './useEvaluationLoads';
 import { VerdictCard } from './VerdictCard';
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: mainTheme.color.primaryBackground },
     body: { flex: 1 },
@@ -48,9 +48,13 @@ export function EvaluationView({ route, navigation }: EvaluationScreenProps) {
     if (sharing.current) return;
     sharing.current = true;
     setNotice(undefined);
-    shareEvaluation(resultView, session, testName, { capture, share })
-      .then((outcome) => setNotice(savedNotice(outcome)))
-      .finally(() => (sharing.current = false));
+    const done = () => {
+      sharing.current = false;
+    };
+    shareEvaluation(resultView, session, testName, { capture, share }).then((outcome) => {
+      setNotice(savedNotice(outcome));
+      done();
+    }, done);
   };
 
   return (

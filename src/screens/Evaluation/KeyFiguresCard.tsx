@@ -4,10 +4,10 @@ import { Card } from '../../components/Card';
 import { Typography } from '../../components/Typography';
 import { dateStringShortYear, timeString } from '../../quiz/formatters';
 import type { FrageSession } from '../../store/database/records';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'space-evenly' },
     column: { alignItems: 'center', paddingHorizontal: rem(0.25) },

@@ -4,10 +4,10 @@ import { Card } from '../../components/Card';
 import { CountPie } from '../../components/Chart/CountPie';
 import { Typography } from '../../components/Typography';
 import { useTheme } from '../../theme/appTheme';
-import { perBase } from '../../theme/perBase';
+import { sizedByRem } from '../../theme/sizedByRem';
 import type { ResultCounts } from './shareSummary';
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     heading: { textAlign: 'center' },
   }),

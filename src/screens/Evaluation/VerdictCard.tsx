@@ -6,11 +6,11 @@ import { NonPassIllustration } from '../../components/Illustrations/NonPassIllus
 import { PassIllustration } from '../../components/Illustrations/PassIllustration';
 import { Typography } from '../../components/Typography';
 import type { Apptext, FrageSession } from '../../store/database/records';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { CONGRATULATION, verdictHeadline } from './verdict';
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     centred: { textAlign: 'center', marginBottom: rem(0.5) },
   }),

@@ -12,6 +12,7 @@ import { EXAM_SECONDS } from '../../quiz/quizSession';
 import type { ExamSimulationStackParams } from '../../shell/stacks/params';
 import { useTheme } from '../../theme/appTheme';
 import { useAppQuizState } from '../useAppQuizState';
+import { useCategoryName } from '../useCategoryName';
 
 type Props = StackScreenProps<ExamSimulationStackParams, 'QuizExam'>;
 
@@ -62,11 +63,12 @@ export function ExamQuizScreen({ navigation, route }: Props) {
     send: { label: 'Prüfung abgeben', onPress: submit },
   });
   const page = useQuizPage(quiz, leave);
+  const categoryName = useCategoryName(page.question?.id);
   const { question } = page;
 
   return (
     <QuizContainer title={title} navigation={navigation} handleBackPress={page.handleBackPress}>
-      <QuizFrame {...page.frame}>
+      <QuizFrame {...page.frame} categoryName={categoryName}>
         {finished ? null : <TimeBar maxTime={EXAM_SECONDS} onTimerEnd={() => void handIn()} />}
       </QuizFrame>
       {question ? (

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -12,15 +11,18 @@ import { useRootState } from '../../shell/RootState';
 import type { ExamSimulationStackParams } from '../../shell/stacks/params';
 import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
+import { useFocusLoad } from '../useLoad';
 import { drawNextExam, examIntroText, sessionCount } from './examSources';
 
 type Props = StackScreenProps<ExamSimulationStackParams, 'Prüfungssimulation'>;
 
 export const EXAM_TITLE = 'Prüfungssimulation';
 
-const styles = perBase(() =>
+const countExams = () => sessionCount('exam');
+
+const styles = sizedByRem(() =>
   StyleSheet.create({
     page: { padding: 0 },
     intro: { backgroundColor: mainTheme.color.primaryThemeLight, padding: rem(1) },
@@ -31,18 +33,11 @@ const styles = perBase(() =>
 /** The exam simulation's start page: the exams taken, the way to the hints, and the start. */
 export function ExamStartScreen({ navigation }: Props) {
   const { setLoadedQuestions } = useRootState();
-  const [examsTaken, setExamsTaken] = useState(0);
-  const [intro, setIntro] = useState('');
+  // Two independent loads; a failed one leaves its value as it was.
+  const examsTaken = useFocusLoad(countExams, 0).value;
+  const intro = useFocusLoad(examIntroText, '').value;
   // A second press while the exam is being drawn starts no second exam.
   const starting = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      // Two independent loads; a failed one leaves its value as it was.
-      sessionCount('exam').then(setExamsTaken, () => undefined);
-      examIntroText().then(setIntro, () => undefined);
-    }, []),
-  );
 
   const start = () => {
     if (starting.current) return;

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Touchable } from '../../components/Touchable';
 import { Typography } from '../../components/Typography';
-import { useHighContrastSetting } from '../../shell/AppThemeProvider';
 import { useTheme } from '../../theme/appTheme';
-import { perBase } from '../../theme/perBase';
+import { useHighContrastSetting } from '../../theme/highContrastSetting';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',

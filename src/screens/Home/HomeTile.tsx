@@ -5,8 +5,8 @@ import type { IconSource } from '../../components/Icon';
 import { IconCard } from '../../components/IconCard';
 import { Typography } from '../../components/Typography';
 import type { DrawerRouteName } from '../../shell/stacks/params';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 
 export interface HomeTileRoute {
   icon: IconSource;
@@ -15,7 +15,7 @@ export interface HomeTileRoute {
   route: DrawerRouteName;
 }
 
-const styles = perBase(() => StyleSheet.create({ tile: { marginVertical: rem(0.5) } }));
+const styles = sizedByRem(() => StyleSheet.create({ tile: { marginVertical: rem(0.5) } }));
 
 /** A tile of the home screen: a white pressable card that opens its drawer route. */
 export function HomeTile({ tile, onPress }: { tile: HomeTileRoute; onPress(): void }) {

@@ -10,8 +10,8 @@ import { ScrollPage } from '../../components/ScrollPage';
 import { useRootState } from '../../shell/RootState';
 import type { DrawerParams, HomeStackParams } from '../../shell/stacks/params';
 import { useTheme } from '../../theme/appTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { openAddressWithEvent } from '../openAddressWithEvent';
 import { HighContrastSwitch } from './HighContrastSwitch';
 import { homeShowPorts } from './homeShowPorts';
@@ -50,7 +50,7 @@ const tiles: readonly HomeTileRoute[] = [
   },
 ];
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     screen: { flex: 1 },
     banner: { padding: rem(1.5) },
@@ -104,7 +104,11 @@ export function HomeView({ navigation }: Props) {
   const hide = () => setNotice((shown) => ({ ...shown, visible: false }));
   const openPromotion = () => {
     if (promotion === undefined) return;
-    openAddressWithEvent(promotion.url).then((opened) => opened && hide());
+    // An address that cannot be opened leaves the notice up.
+    openAddressWithEvent(promotion.url).then(
+      (opened) => opened && hide(),
+      () => undefined,
+    );
   };
 
   const s = styles();

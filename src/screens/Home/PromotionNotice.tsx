@@ -7,8 +7,8 @@ import { Typography } from '../../components/Typography';
 import { useBackKey } from '../../platform/backKey/useBackKey';
 import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import type { Promotion } from './homeShowSteps';
 
 interface PromotionNoticeProps {
@@ -18,7 +18,7 @@ interface PromotionNoticeProps {
   onClose(): void;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     window: { flex: 1, backgroundColor: mainTheme.color.primaryBackground },
     page: { flex: 1, padding: rem(1) },

@@ -7,12 +7,12 @@ import { H } from '../../components/H';
 import { Typography } from '../../components/Typography';
 import { isWebAddress } from '../../platform/openAddress/openableAddress';
 import type { Lernhinweis } from '../../store/database/records';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { openAddressWithEvent } from '../openAddressWithEvent';
 import { HintVideo } from './HintVideo';
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     content: { paddingVertical: rem(1) },
     header: {

@@ -7,13 +7,17 @@ import { ScrollPage } from '../../components/ScrollPage';
 import type { LearningHintsStackParams } from '../../shell/stacks/params';
 import type { Lernhinweis } from '../../store/database/records';
 import { useLernhinweis } from '../../store/repositories';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
+import { useFocusLoad } from '../useLoad';
 import { LearningHintCard } from './LearningHintCard';
 
 type Props = StackScreenProps<LearningHintsStackParams, 'Lernhinweise'>;
 
-const styles = perBase(() =>
+const lastStoredFirst = async (): Promise<Lernhinweis[]> =>
+  [...(await useLernhinweis.list())].reverse();
+
+const styles = sizedByRem(() =>
   StyleSheet.create({
     page: { paddingBottom: rem(3) },
     card: { marginVertical: rem(0.5) },
@@ -26,17 +30,13 @@ const styles = perBase(() =>
  * leaving stops them and coming back starts them from the beginning.
  */
 export function LearningHintsView(_props: Props) {
-  const [hints, setHints] = useState<Lernhinweis[] | null>(null);
+  // A failed read keeps what the page shows.
+  const hints = useFocusLoad<Lernhinweis[] | null>(lastStoredFirst, null).value;
   const [focused, setFocused] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
       setFocused(true);
-      useLernhinweis.list().then(
-        (list) => setHints([...list].reverse()),
-        // The page keeps what it shows.
-        () => undefined,
-      );
       return () => setFocused(false);
     }, []),
   );

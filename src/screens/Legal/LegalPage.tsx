@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { H } from '../../components/H';
 import { H2 } from '../../components/H2';
 import { ScrollPage } from '../../components/ScrollPage';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
+import { useLoad } from '../useLoad';
 import type { LegalBlock, LegalSection } from './legalText';
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     spaced: { marginVertical: rem(1) },
     first: { marginTop: 0 },
@@ -38,10 +38,7 @@ interface LegalPageProps {
 
 /** A legal text on a scrolling page, section by section. */
 export function LegalPage({ load, testID }: LegalPageProps) {
-  const [sections, setSections] = useState<readonly LegalSection[]>([]);
-  useEffect(() => {
-    load().then(setSections, () => undefined);
-  }, [load]);
+  const sections = useLoad<readonly LegalSection[]>(load, []).value;
   const s = styles();
   return (
     <ScrollPage testID={testID}>

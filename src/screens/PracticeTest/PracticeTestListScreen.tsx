@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconCard } from '../../components/IconCard';
@@ -13,13 +12,14 @@ import { SessionRepository } from '../../store/learner/SessionRepository';
 import { useApptext, useTest } from '../../store/repositories';
 import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
+import { useFocusLoad, useLoad } from '../useLoad';
 import { practiceTests, questionsInOrder } from './practiceTestOrder';
 
 type Props = StackScreenProps<PracticeTestStackParams, 'Übungstests'>;
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     intro: {
       backgroundColor: mainTheme.color.primaryThemeLight,
@@ -40,42 +40,18 @@ async function countDone(tests: readonly Test[]): Promise<Map<number, number>> {
   return counts;
 }
 
+const listPracticeTests = async () => practiceTests(await useTest.list());
+const introText = async () => (await useApptext.list())[0]?.exercise_text ?? '';
+const noCounts: ReadonlyMap<number, number> = new Map();
+
 /** The practice tests, each with how often it was handed in; a card opens its quiz. */
 export function PracticeTestListScreen({ navigation }: Props) {
   const { setLoadedQuestions } = useRootState();
-  const [tests, setTests] = useState<Test[]>();
-  const [intro, setIntro] = useState('');
-  const [doneCounts, setDoneCounts] = useState<ReadonlyMap<number, number>>(new Map());
-  // Answers of an earlier showing that arrive late are dropped.
-  const showing = useRef(0);
-
-  useEffect(() => {
-    useTest.list().then(
-      (all) => setTests(practiceTests(all)),
-      () => undefined,
-    );
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      const thisShowing = ++showing.current;
-      const current = () => thisShowing === showing.current;
-      useApptext.list().then(
-        ([first]) => current() && setIntro(first?.exercise_text ?? ''),
-        () => undefined,
-      );
-      if (tests) {
-        countDone(tests).then(
-          (counts) => current() && setDoneCounts(counts),
-          () => undefined,
-        );
-      }
-      return () => {
-        // Leaving the front ends this showing too.
-        if (current()) showing.current += 1;
-      };
-    }, [tests]),
-  );
+  // The tests once; the intro and the counts at every showing.
+  const tests = useLoad<Test[] | undefined>(listPracticeTests, undefined).value;
+  const intro = useFocusLoad(introText, '').value;
+  const countTests = useMemo(() => (tests ? () => countDone(tests) : null), [tests]);
+  const doneCounts = useFocusLoad(countTests, noCounts).value;
 
   const open = (test: Test) => {
     setLoadedQuestions(questionsInOrder(test.questions));

@@ -11,13 +11,14 @@ import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import { Typography } from '../../components/Typography';
 import { dialog } from '../../platform/dialog';
 import type { PracticeTestStackParams } from '../../shell/stacks/params';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { useAppQuizState } from '../useAppQuizState';
+import { useCategoryName } from '../useCategoryName';
 
 type Props = StackScreenProps<PracticeTestStackParams, 'Quiz'>;
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({ empty: { textAlign: 'center', padding: rem(2) } }),
 );
 
@@ -82,6 +83,8 @@ export function PracticeTestQuizScreen({ navigation, route }: Props) {
 
   const page = useQuizPage(quiz, actions.leave);
 
+  const categoryName = useCategoryName(page.question?.id);
+
   const s = styles();
   const action = quiz.onQuizReview ? undefined : page.actionButton(LAST_ACTION);
   const press = { check: page.check, next: page.next, submit: actions.submit };
@@ -93,7 +96,7 @@ export function PracticeTestQuizScreen({ navigation, route }: Props) {
           Dieser Übungstest enthält noch keine Fragen.
         </Typography>
       ) : (
-        <QuizFrame {...page.frame} />
+        <QuizFrame {...page.frame} categoryName={categoryName} />
       )}
       {page.question ? (
         <AnswerList {...page.answers} onSelectedAnswerChanged={quiz.handleSelectedAnswerChanged}>

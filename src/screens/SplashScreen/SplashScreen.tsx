@@ -7,14 +7,13 @@ import { Modal } from '../../components/Modal';
 import { Typography } from '../../components/Typography';
 import { connectivity as appConnectivity } from '../../platform/connectivity';
 import type { ConnectivityFacility } from '../../platform/connectivity/types';
-import type { StartupScreenProps } from '../../shell/StartupLayer';
 import { config } from '../../store/client/config';
 import { appSync, type StartupContent } from '../../sync/appSync';
 import { isNoticeShown, progressFraction, progressText } from '../../sync/startupController';
 import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 import { useStartup } from './useStartup';
 
 export const OFFLINE_NOTICE_TEXT =
@@ -25,6 +24,12 @@ const PROGRESS_BAR_WIDTH = 220;
 
 // "Olbrenta" above "Zendrik".
 const headline = config.name.replace(' ', '\r\n');
+
+/** What the root's start-up layer hands to the screen it shows. */
+export interface StartupScreenProps {
+  /** Reports that the local content can be used; the root then hides the layer for good. */
+  onReady(): void;
+}
 
 interface SplashScreenProps extends StartupScreenProps {
   /** The app's sync and offline check unless given. */
@@ -101,7 +106,7 @@ export function SplashScreen({
   );
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     page: {
       flex: 1,

@@ -15,8 +15,8 @@ import { Typography } from '../../components/Typography';
 import { backupFile, type BackupFileFacility } from '../../platform/backupFile';
 import { appStores } from '../../store/database/localStore';
 import { useTheme } from '../../theme/appTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
 
 export interface BackupSectionProps {
   /** Called after an import wrote something, so the screen can count anew. */
@@ -32,7 +32,7 @@ interface Notice {
   readonly failed: boolean;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     section: { marginTop: rem(0.75) },
     line: { marginTop: rem(0.25), marginBottom: rem(0.75) },
@@ -61,7 +61,7 @@ export function BackupSection({
   const [work, setWork] = useState<Work | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
 
-  const save = async () => {
+  const saveBackup = async () => {
     setWork('saving');
     setNotice(null);
     try {
@@ -81,7 +81,7 @@ export function BackupSection({
     }
   };
 
-  const takeOver = async () => {
+  const takeOverFile = async () => {
     // The picker opens first, within the press: a browser refuses it once the press is over.
     const picking = files.pickFile();
     setNotice(null);
@@ -106,6 +106,18 @@ export function BackupSection({
     } finally {
       setWork(null);
     }
+  };
+
+  // Both flows report their own failures; anything else that goes wrong is shown the same way.
+  const failedWith = (fallback: string) => (error: unknown) => {
+    setWork(null);
+    setNotice({ text: messageOf(error, fallback), failed: true });
+  };
+  const save = () => {
+    saveBackup().catch(failedWith('Die Datei konnte nicht weitergegeben werden.'));
+  };
+  const takeOver = () => {
+    takeOverFile().catch(failedWith('Die Datei konnte nicht übernommen werden.'));
   };
 
   return (

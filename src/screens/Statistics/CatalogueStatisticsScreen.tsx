@@ -2,9 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { H } from '../../components/H';
 import { ScrollPage } from '../../components/ScrollPage';
-import { StatisticPieDiagramList } from '../../components/Statistic/StatisticPieDiagramList';
 import type { StatisticsStackParams } from '../../shell/stacks/params';
 import { catalogueSources } from '../Catalogue/catalogueSources';
+import { CataloguePies } from './CataloguePies';
 
 /** The catalogue statistics: per category its questions by class, as the catalogue list sorts them. */
 export function CatalogueStatisticsScreen(
@@ -13,7 +13,7 @@ export function CatalogueStatisticsScreen(
   return (
     <ScrollPage testID="catalogue-statistics">
       <H accessibilityRole="header">Fragenkatalog</H>
-      <StatisticPieDiagramList sources={catalogueSources} />
+      <CataloguePies sources={catalogueSources} />
     </ScrollPage>
   );
 }

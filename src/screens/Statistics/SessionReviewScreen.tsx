@@ -5,6 +5,7 @@ import { useQuizHeader } from '../../components/Quiz/useQuizHeader';
 import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import type { SessionReviewScreenProps } from '../../shell/stacks/params';
 import { useAppQuizState } from '../useAppQuizState';
+import { useCategoryName } from '../useCategoryName';
 
 /**
  * A stored practice test or exam replayed from its snapshot: every question graded, every
@@ -23,10 +24,11 @@ export function SessionReviewScreen({ navigation, route }: SessionReviewScreenPr
 
   // No confirmation: a review has nothing to lose.
   const page = useQuizPage(quiz, () => navigation.goBack());
+  const categoryName = useCategoryName(page.question?.id);
 
   return (
     <QuizContainer title={title} navigation={navigation} handleBackPress={page.handleBackPress}>
-      <QuizFrame {...page.frame} />
+      <QuizFrame {...page.frame} categoryName={categoryName} />
       {page.question ? <AnswerList {...page.answers} /> : null}
     </QuizContainer>
   );

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BusyIndicator } from '../../components/BusyIndicator';
@@ -12,8 +12,9 @@ import { ResultTable } from '../../components/Statistic/ResultTable';
 import { Typography } from '../../components/Typography';
 import { reviewTitle } from '../../quiz/resultGroups';
 import type { FrageSession } from '../../store/database/records';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
+import { useLoad } from '../useLoad';
 import { sessionsOf } from './statisticsSources';
 
 export interface SessionStatisticsProps {
@@ -24,7 +25,7 @@ export interface SessionStatisticsProps {
   navigation: StackNavigationProp<ParamListBase>;
 }
 
-const styles = perBase(() =>
+const styles = sizedByRem(() =>
   StyleSheet.create({
     page: { gap: rem(0.75) },
     busy: { marginTop: rem(2) },
@@ -36,19 +37,9 @@ const styles = perBase(() =>
  * per opening; a row opens the session's review on this stack.
  */
 export function SessionStatistics({ type, heading, noneText, navigation }: SessionStatisticsProps) {
-  const [sessions, setSessions] = useState<FrageSession[] | undefined>(undefined);
-
-  useEffect(() => {
-    let open = true;
-    // A failed load leaves the busy indicator, as the screen was.
-    sessionsOf(type).then(
-      (loaded) => open && setSessions(loaded),
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [type]);
+  // A failed load leaves the busy indicator, as the screen was.
+  const loadSessions = useCallback(() => sessionsOf(type), [type]);
+  const sessions = useLoad<FrageSession[] | undefined>(loadSessions, undefined).value;
 
   const s = styles();
   if (!sessions) {

@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { IconSource } from '../../components/Icon';
@@ -9,8 +7,9 @@ import { ScrollPage } from '../../components/ScrollPage';
 import { Typography } from '../../components/Typography';
 import type { StatisticsStackParams } from '../../shell/stacks/params';
 import { useTheme } from '../../theme/appTheme';
-import { perBase } from '../../theme/perBase';
 import { rem } from '../../theme/rem';
+import { sizedByRem } from '../../theme/sizedByRem';
+import { useFocusLoad } from '../useLoad';
 import { BackupSection } from './BackupSection';
 import { categorisedQuestionCount, sessionCount } from './statisticsSources';
 
@@ -50,7 +49,10 @@ const tiles: readonly Tile[] = [
   },
 ];
 
-const styles = perBase(() => StyleSheet.create({ page: { gap: rem(0.75) } }));
+const countTests = () => sessionCount('test');
+const countExams = () => sessionCount('exam');
+
+const styles = sizedByRem(() => StyleSheet.create({ page: { gap: rem(0.75) } }));
 
 /**
  * The statistics overview: three tiles with running counts, reloaded whenever it is in front
@@ -58,18 +60,20 @@ const styles = perBase(() => StyleSheet.create({ page: { gap: rem(0.75) } }));
  */
 export function StatisticsOverview({ navigation }: Props) {
   const { color } = useTheme();
-  const [counts, setCounts] = useState<Counts>({ catalogue: 0, tests: 0, exams: 0 });
-
-  const loadCounts = useCallback(() => {
-    // Three independent loads; each sets its own count, a failed one leaves it as it was.
-    const set = (key: keyof Counts) => (value: number) =>
-      setCounts((before) => ({ ...before, [key]: value }));
-    const ignore = () => undefined;
-    categorisedQuestionCount().then(set('catalogue'), ignore);
-    sessionCount('test').then(set('tests'), ignore);
-    sessionCount('exam').then(set('exams'), ignore);
-  }, []);
-  useFocusEffect(loadCounts);
+  // Three independent loads; each sets its own count, a failed one leaves it as it was.
+  const loads = {
+    catalogue: useFocusLoad(categorisedQuestionCount, 0),
+    tests: useFocusLoad(countTests, 0),
+    exams: useFocusLoad(countExams, 0),
+  };
+  const counts: Counts = {
+    catalogue: loads.catalogue.value,
+    tests: loads.tests.value,
+    exams: loads.exams.value,
+  };
+  const reloadCounts = () => {
+    for (const load of Object.values(loads)) load.reload();
+  };
 
   return (
     <ScrollPage style={styles().page} testID="statistics-overview">
@@ -91,7 +95,7 @@ export function StatisticsOverview({ navigation }: Props) {
           </IconCard>
         );
       })}
-      <BackupSection onImported={loadCounts} />
+      <BackupSection onImported={reloadCounts} />
     </ScrollPage>
   );
 }

@@ -3,6 +3,5 @@ import { localStore, storeQueries } from '../database/localStore';
 import { createEvaluationRepository } from './createEvaluationRepository';
 
 export type { EvaluationInput } from './createEvaluationRepository';
-export type { EvaluationRepository as EvaluationQueries } from './createEvaluationRepository';
 
 export const EvaluationRepository = createEvaluationRepository(localStore, storeQueries);

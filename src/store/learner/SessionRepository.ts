@@ -3,7 +3,6 @@ import { localStore } from '../database/localStore';
 import { createSessionRepository } from './createSessionRepository';
 
 export type { SessionInput } from './createSessionRepository';
-export type { SessionRepository as SessionQueries } from './createSessionRepository';
 export { LAST_EXAMS_COUNT } from './createSessionRepository';
 
 export const SessionRepository = createSessionRepository(localStore);

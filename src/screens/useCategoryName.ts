@@ -1,12 +1,13 @@
 // The category name of the question in front. The questions a mode screen handed over carry
 // their category, so the name is there at the first paint; only a question that is not among
 // them (a stored session under review) is looked up in the store.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
-import { displayCategoryName } from '../../quiz/displayText';
-import { useRootState } from '../../shell/RootState';
-import type { Frage } from '../../store/database/records';
+import { displayCategoryName } from '../quiz/displayText';
+import { useRootState } from '../shell/RootState';
+import type { Frage } from '../store/database/records';
 import { categoryNameOf } from './categoryName';
+import { useLoad } from './useLoad';
 
 /** Per question id the name of its category for display, empty for a question without one. */
 export function categoryNamesOf(questions: readonly Frage[]): ReadonlyMap<number, string> {
@@ -19,20 +20,15 @@ export function useCategoryName(questionId: number | undefined): string {
   const { loadedQuestions } = useRootState();
   const loadedNames = useMemo(() => categoryNamesOf(loadedQuestions), [loadedQuestions]);
   const loadedName = questionId === undefined ? undefined : loadedNames.get(questionId);
-  const [storedName, setStoredName] = useState('');
-
-  useEffect(() => {
-    if (questionId === undefined || loadedName !== undefined) return undefined;
-    let current = true;
-    // Until the answer comes the previous name stays; a failed read leaves it too.
-    categoryNameOf(questionId).then(
-      (name) => current && setStoredName(name),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [questionId, loadedName]);
+  const loadStoredName = useMemo(
+    () =>
+      questionId === undefined || loadedName !== undefined
+        ? null
+        : () => categoryNameOf(questionId),
+    [questionId, loadedName],
+  );
+  // Until the answer comes the previous name stays; a failed read leaves it too.
+  const storedName = useLoad(loadStoredName, '').value;
 
   return loadedName ?? storedName;
 }

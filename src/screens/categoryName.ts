@@ -1,6 +1,6 @@
 // The category name of a quiz question: a quiz question carries only the id of its `Frage`.
-import { displayCategoryName } from '../../quiz/displayText';
-import { localStore } from '../../store/database/localStore';
+import { displayCategoryName } from '../quiz/displayText';
+import { localStore } from '../store/database/localStore';
 
 /**
  * The name of the stored question's category, decoded for display, or empty when it has none. Read by the question's

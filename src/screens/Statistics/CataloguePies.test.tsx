@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { StatisticPieDiagramList } from './StatisticPieDiagramList';
+import { CataloguePies } from './CataloguePies';
 
 describe('the catalogue statistics’ pies', () => {
   it('name each category as written, its character references decoded', async () => {
     render(
-      <StatisticPieDiagramList
+      <CataloguePies
         sources={{
           listCategories: async () => [
             { id: 2, name: 'Öl &amp; Gas: „Sicher“ &amp; "sauber"', order: 1, icon: '' },
