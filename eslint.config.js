@@ -6,12 +6,12 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // The layers, lowest first: a folder imports only from the folders before it. The theme and the
 // platform adapters are both at the bottom and stay apart (the web dialog draws in the theme's
-// colours); sync and quiz are side by side and do not import each other.
+// colours); sync, quiz and the review schedule are side by side and do not import each other.
 const layers = [
   ['platform'],
   ['theme'],
   ['store'],
-  ['sync', 'quiz'],
+  ['sync', 'quiz', 'review'],
   ['backup'],
   ['components'],
   ['screens'],

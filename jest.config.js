@@ -5,6 +5,7 @@ const nodeTests = [
   '<rootDir>/src/backup/**/*.test.ts',
   '<rootDir>/src/sync/**/*.test.ts',
   '<rootDir>/src/quiz/**/*.test.ts',
+  '<rootDir>/src/review/**/*.test.ts',
   '<rootDir>/src/theme/**/*.test.ts',
   '<rootDir>/src/platform/**/*.test.ts',
   '<rootDir>/src/shell/**/*.test.ts',

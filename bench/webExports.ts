@@ -42,9 +42,13 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
   addFontPreloads(outputDir);
 }
 
-/** The app's web export, pointed at the content server in `content` (none: no server). */
-export function exportAppWeb(outputDir: string, content?: ContentSettings): void {
+/**
+ * The app's web export, pointed at the content server in `content` (none: no server); with
+ * `hooks`, the browser tests' handle `globalThis.__olbrenta` is built in.
+ */
+export function exportAppWeb(outputDir: string, content?: ContentSettings, hooks = false): void {
   exportWeb(root, outputDir, {
+    ...(hooks ? { EXPO_PUBLIC_E2E_HOOKS: '1' } : {}),
     CONTENT_API_URL: content?.url ?? '',
     CONTENT_API_USER: content?.user ?? '',
     CONTENT_API_PASSWORD: content?.password ?? '',

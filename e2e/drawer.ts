@@ -6,6 +6,7 @@ import { until, visible } from './startup';
 export const MENU_ENTRIES: readonly (readonly [entry: string, title: string])[] = [
   ['Startseite', ''],
   ['Fragenkatalog', 'Fragenkataloge'],
+  ['Wiederholen', 'Wiederholen'],
   ['Übungstests', 'Übungstests'],
   ['Prüfungssimulation', 'Prüfungssimulation'],
   ['Statistik', 'Statistik'],

@@ -61,7 +61,7 @@ describe('the learner finds their way through the menu', () => {
     await expect(menuIsClosed(page)).resolves.toBe(true);
   });
 
-  it('opens the menu: five main entries, a gap, five more', async () => {
+  it('opens the menu: six main entries, a gap, five more', async () => {
     const { page } = session;
     await openMenu(page);
     const items = page.getByTestId('side-menu').locator('[data-testid^="menu-item-"]');

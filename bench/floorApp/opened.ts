@@ -7,6 +7,8 @@ import { type FloorPlan, syncFloor } from '../floor/syncFloor';
 declare global {
   var __floorPlan: FloorPlan | undefined;
   var __floorResult: { rows: number } | { error: string } | undefined;
+  /** The page's open database, for benchmarks that time their own statements on it. */
+  var __floorDatabase: Promise<SQLiteDatabase> | undefined;
 }
 
 function bytesToBase64(buffer: ArrayBuffer): string {
@@ -26,6 +28,7 @@ function bytesToBase64(buffer: ArrayBuffer): string {
 async function openAndAnswer(): Promise<number> {
   const plan = globalThis.__floorPlan;
   const opening: Promise<SQLiteDatabase> = openDatabaseAsync('floor.db');
+  globalThis.__floorDatabase = opening;
   opening.then(
     () => performance.mark('floor:databaseOpen'),
     () => undefined,

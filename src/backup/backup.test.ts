@@ -1,6 +1,10 @@
 import { createEvaluationRepository } from '../store/learner/createEvaluationRepository';
 import { createSessionRepository } from '../store/learner/createSessionRepository';
 import {
+  createSettingsRepository,
+  DEFAULT_SETTINGS,
+} from '../store/learner/createSettingsRepository';
+import {
   at,
   disposeFreshStores,
   evaluationFields,
@@ -16,6 +20,24 @@ import { importSummaryText, makeBackup, takeOverBackup } from './index';
 afterEach(disposeFreshStores);
 
 describe('a backup carried to another store', () => {
+  it('carries no draft of a running quiz', async () => {
+    const source = freshStore();
+    await storeContent(source.store);
+    await storeResults(source);
+    const before = await makeBackup(source.store, at(30));
+    await source.store.save('QuizEntwurf', {
+      id: 1,
+      type: 'exam',
+      testId: 100,
+      startedAt: at(20),
+      savedAt: at(25),
+      current: 3,
+      questions: '[{"title":"Im Entwurf","id":1,"points":1,"answer":[]}]',
+    });
+    const made = await makeBackup(source.store, at(30));
+    expect(made.text).toBe(before.text);
+  });
+
   it('brings the same statistics into an empty store, and a second import adds nothing', async () => {
     const source = freshStore();
     await storeContent(source.store);
@@ -205,5 +227,37 @@ describe('a backup carried to another store', () => {
     expect(importSummaryText({ evaluations: 0, sessions: 0, skipped: 0, alreadyStored: 4 })).toBe(
       'Nichts Neues: Alle Antworten und Ergebnisse dieser Datei sind schon gespeichert.',
     );
+  });
+});
+
+describe('the settings in a backup', () => {
+  it('carries the review settings to another store', async () => {
+    const source = freshStore();
+    await storeContent(source.store);
+    const chosen = { newPerDay: 7, examDate: '2027-03-01', highContrast: 'on' } as const;
+    await createSettingsRepository(source.store).save(chosen);
+    const made = await makeBackup(source.store, at(0));
+    expect(JSON.parse(made.text)).toMatchObject({ formatVersion: 2, settings: chosen });
+
+    const target = freshStore();
+    await storeContent(target.store);
+    await takeOverBackup(target, fileOf(made.text));
+    expect(await createSettingsRepository(target.store).load()).toEqual(chosen);
+  });
+
+  it('still takes over a version 1 file, which has no settings, and keeps the stored ones', async () => {
+    const source = freshStore();
+    await storeContent(source.store);
+    await storeResults(source);
+    const { settings: _, ...rest } = JSON.parse((await makeBackup(source.store, at(0))).text);
+    const versionOne = JSON.stringify({ ...rest, formatVersion: 1 });
+
+    const target = freshStore();
+    await storeContent(target.store, [1, 2, 3, 4, 5]);
+    const kept = { ...DEFAULT_SETTINGS, newPerDay: 3 };
+    await createSettingsRepository(target.store).save(kept);
+    expect(await takeOverBackup(target, fileOf(versionOne))).toMatchObject({ sessions: 2 });
+    expect(await statistics(target)).toEqual(await statistics(source));
+    expect(await createSettingsRepository(target.store).load()).toEqual(kept);
   });
 });

@@ -15,7 +15,7 @@ import {
   storeResults,
 } from '../testing/backupTestKit';
 import { openTempStore } from '../testing/nodeTestStore';
-import { BACKUP_SIZE_LIMIT, type BackupFile } from './backupFormat';
+import { BACKUP_FORMAT_VERSION, BACKUP_SIZE_LIMIT, type BackupFile } from './backupFormat';
 import { exportBackup } from './exportBackup';
 import { type BackupProblem, makeBackup, takeOverBackup } from './index';
 import { readBackup } from './readBackup';
@@ -55,7 +55,7 @@ describe('a file that is not a sound backup', () => {
     ],
     [
       'a newer format',
-      () => edited((f) => Object.assign(f, { formatVersion: 2 })),
+      () => edited((f) => Object.assign(f, { formatVersion: BACKUP_FORMAT_VERSION + 1 })),
       'newerVersion',
       'neueren Version',
     ],

@@ -10,8 +10,11 @@ import { config } from '../store/client/config';
 /** What the `app` member of every backup holds. */
 export const BACKUP_APP = config.name;
 
-/** Raised when the file's form changes; a file of a higher version is refused. */
-export const BACKUP_FORMAT_VERSION = 1;
+/**
+ * Raised when the file's form changes; a file of a higher version is refused, every earlier
+ * one still read. Version 2 added the learner's settings.
+ */
+export const BACKUP_FORMAT_VERSION = 2;
 
 /** Files above this size are refused before they are read whole. */
 export const BACKUP_SIZE_LIMIT = 50 * 1024 * 1024;
@@ -79,20 +82,37 @@ const sessionSchema = v.object({
   questionResult: v.array(count),
 });
 
-/**
- * The whole file. `app` and `formatVersion` are looked at first, to tell a file of another
- * kind or of a newer app apart from a damaged one.
- */
-export const backupSchema = v.object({
+const settingsSchema = v.object({
+  newPerDay: count,
+  examDate: v.union([v.literal(''), v.pipe(v.string(), v.isoDate())]),
+  highContrast: v.picklist(['system', 'on', 'off']),
+});
+
+const results = {
   app: v.literal(BACKUP_APP),
-  formatVersion: v.literal(BACKUP_FORMAT_VERSION),
   exportedAt: timestamp,
   evaluations: v.array(evaluationSchema),
   sessions: v.array(sessionSchema),
-});
+};
 
-/** The file as written: dates as ISO 8601 text. */
-export type BackupFile = v.InferInput<typeof backupSchema>;
+/**
+ * The whole file. `app` and `formatVersion` are looked at first, to tell a file of another
+ * kind or of a newer app apart from a damaged one. A version 1 file has no settings.
+ */
+export const backupSchema = v.variant('formatVersion', [
+  v.object({ ...results, formatVersion: v.literal(1) }),
+  v.object({
+    ...results,
+    formatVersion: v.literal(BACKUP_FORMAT_VERSION),
+    settings: settingsSchema,
+  }),
+]);
+
+/** The file as written (always the newest version): dates as ISO 8601 text. */
+export type BackupFile = Extract<
+  v.InferInput<typeof backupSchema>,
+  { formatVersion: typeof BACKUP_FORMAT_VERSION }
+>;
 /** The file as read: dates as `Date`. */
 export type Backup = v.InferOutput<typeof backupSchema>;
 export type BackupEvaluation = Backup['evaluations'][number];

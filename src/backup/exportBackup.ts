@@ -2,6 +2,7 @@
 // its evaluations as places in that list, so that an import can link them again.
 import type { LocalStore } from '../store/database/createLocalStore';
 import { storedMarkOf } from '../store/database/records';
+import { completeSettings } from '../store/learner/createSettingsRepository';
 import {
   BACKUP_APP,
   BACKUP_FORMAT_VERSION,
@@ -15,6 +16,7 @@ export async function exportBackup(
 ): Promise<BackupFile> {
   const evaluations = await store.load('FragenAuswertung');
   const sessions = await store.load('FrageSession');
+  const [settings] = await store.load('Einstellungen', { where: { id: 1 } });
   const placeOfRow = new Map<number, number>();
   evaluations.forEach((evaluation, place) => {
     const mark = storedMarkOf(evaluation);
@@ -24,6 +26,7 @@ export async function exportBackup(
     app: BACKUP_APP,
     formatVersion: BACKUP_FORMAT_VERSION,
     exportedAt: exportedAt.toISOString(),
+    settings: completeSettings(settings ?? {}),
     evaluations: evaluations.map((evaluation) => ({
       question: evaluation.question?.id ?? null,
       correct: evaluation.correct,

@@ -10,6 +10,7 @@ import type { LocalStore } from '../store/database/createLocalStore';
 import type { FragenAuswertung, RecordInput } from '../store/database/records';
 import type { SteppedWrite } from '../store/database/steppedWrite';
 import type { StoreQueries } from '../store/database/storeQueries';
+import { completeSettings, type LearnerSettings } from '../store/learner/createSettingsRepository';
 import {
   type Backup,
   type BackupEvaluation,
@@ -87,7 +88,10 @@ export async function importBackup(stores: ImportStore, backup: Backup): Promise
   // A new session may list an evaluation stored by an earlier import: it is linked as it is.
   const storedLinks = await readStoredLinks(stores.store, newSessions, fates, backup.evaluations);
 
-  if (newEvaluations.length > 0 || newSessions.length > 0) {
+  // The file's settings (from version 2 on) replace this device's: they are the learner's.
+  const settings =
+    'settings' in backup ? await changedSettings(stores.store, backup.settings) : undefined;
+  if (newEvaluations.length > 0 || newSessions.length > 0 || settings) {
     await stores.steps.saveInSteps(async (save) => {
       const created = await save(
         'FragenAuswertung',
@@ -109,6 +113,7 @@ export async function importBackup(stores: ImportStore, backup: Backup): Promise
         }),
       }));
       await save('FrageSession', sessions);
+      if (settings) await save('Einstellungen', [{ id: 1, ...settings }]);
     });
   }
 
@@ -118,6 +123,19 @@ export async function importBackup(stores: ImportStore, backup: Backup): Promise
     skipped,
     alreadyStored,
   };
+}
+
+/** The file's settings when they differ from the stored ones (or their defaults). */
+async function changedSettings(
+  store: Pick<LocalStore, 'load'>,
+  settings: LearnerSettings,
+): Promise<LearnerSettings | undefined> {
+  const [stored] = await store.load('Einstellungen', { where: { id: 1 } });
+  const current = completeSettings(stored ?? {});
+  const same = (Object.keys(current) as (keyof LearnerSettings)[]).every(
+    (key) => current[key] === settings[key],
+  );
+  return same ? undefined : settings;
 }
 
 /** The stored evaluations that new sessions list, by key, read per question they belong to. */

@@ -4,6 +4,7 @@
 // into React state; nothing here imports React.
 import type { Frage, FragenAuswertung, FrageSession } from '../store/database/records';
 import { checkAnswer, questionHasSelectedAnwser, quizHasNotSelectedAnwsers } from './checkAnswer';
+import type { ResumedQuiz } from './quizDraft';
 import { buildQuizQuestions, type QuizQuestion } from './quizQuestion';
 import * as steps from './quizSession';
 import { random as defaultRandom, type RandomSource } from './random';
@@ -34,6 +35,14 @@ export interface EvaluationNavigation {
   navigate(route: 'Auswertung', params: { session: FrageSession }): void;
 }
 
+/** Where a running quiz keeps its draft, so that it survives the app being closed. */
+export interface DraftPort {
+  /** The quiz as it is now: to be written, replacing what was written before. */
+  keep(values: steps.QuizValues): void;
+  /** A hand-in begins: nothing more is to be written, and a write still waiting is dropped. */
+  hold(): void;
+}
+
 export interface QuizPorts {
   saveEvaluation: SaveEvaluation;
   saveSession: SaveSession;
@@ -43,12 +52,16 @@ export interface QuizPorts {
   now?: () => Date;
   /** Runs after the screen has redrawn; a zero-delay timeout by default. */
   defer?: (task: () => void) => void;
+  /** Practice tests and exams keep a draft; catalogue quizzes and reviews have none. */
+  draft?: DraftPort;
 }
 
 export interface QuizSetup extends QuizPorts {
   /** A session snapshot to review, or none for a new quiz. */
   snapshot?: string | null;
   loadedQuestions: readonly Frage[];
+  /** A quiz left running when the app was closed, to go on with instead of a new one. */
+  resume?: ResumedQuiz;
 }
 
 /** The operations a quiz screen calls; each acts on the present values. */
@@ -89,11 +102,16 @@ export class QuizController {
   private readonly listeners = new Set<(values: steps.QuizValues) => void>();
 
   constructor(setup: QuizSetup) {
-    const { snapshot, loadedQuestions, ...ports } = setup;
+    const { snapshot, loadedQuestions, resume, ...ports } = setup;
     this.ports = ports;
     this.snapshot = snapshot;
     this.builtFrom = loadedQuestions;
-    this.current = this.build(steps.initialQuizValues(this.now()), loadedQuestions);
+    this.current = resume
+      ? resumedValues(resume)
+      : this.build(steps.initialQuizValues(this.now()), loadedQuestions);
+    // The draft holds the quiz from its first show, so that an exam's clock and drawn set
+    // survive even before the first tick.
+    this.keepDraft();
   }
 
   get values(): steps.QuizValues {
@@ -123,6 +141,7 @@ export class QuizController {
     if (onQuizReview || session || this.guard.isRunning) return;
     this.builtFrom = loadedQuestions;
     this.commit(this.build(this.current, loadedQuestions));
+    this.keepDraft();
   }
 
   readonly operations: QuizOperations = {
@@ -135,7 +154,9 @@ export class QuizController {
     checkCurrentAnswer: (target) => () => this.checkCurrentAnswer(target),
     handleSelectedAnswerChanged: (question) => {
       const changed = steps.handleSelectedAnswerChanged(this.current, question);
-      if (changed) this.commit(changed);
+      if (!changed) return;
+      this.commit(changed);
+      this.keepDraft();
     },
     endQuiz: (type, testId, navigation) => () => this.endQuiz(type, testId, navigation),
     setQuestions: (questions) => this.set('questions', questions),
@@ -177,9 +198,17 @@ export class QuizController {
     this.commit({ ...this.current, [key]: value });
   }
 
+  /** A quiz that runs, and is not being handed in, keeps its draft up to date. */
+  private keepDraft(): void {
+    const { onQuizReview, session } = this.current;
+    if (this.snapshot != null || onQuizReview || session || this.guard.isRunning) return;
+    this.ports.draft?.keep(this.current);
+  }
+
   private move(moved: steps.QuizValues | undefined, target: ScrollTargetRef): void {
     if (!moved) return;
     this.commit(moved);
+    this.keepDraft();
     // After the redraw, and only if the list is still shown.
     this.defer(() => target.current?.scrollTo({ y: 0, animated: false }));
   }
@@ -204,10 +233,13 @@ export class QuizController {
     const write = new Promise<FragenAuswertung>((resolve) =>
       resolve(saveEvaluation(checked.evaluation)),
     ).then(
-      (stored) => this.set('questionForSession', [...this.current.questionForSession, stored]),
+      (stored) => {
+        this.set('questionForSession', [...this.current.questionForSession, stored]);
+        this.keepDraft();
+      },
       // A failed write leaves the question graded on screen and its record out of the
       // session; the learner is not told.
-      () => undefined,
+      () => this.keepDraft(),
     );
     this.pendingWrites.push(write);
     // Brings the screen's action button into view.
@@ -222,6 +254,8 @@ export class QuizController {
     // A quiz restored from its snapshot is a review: there is nothing to hand in.
     if (this.current.onQuizReview) return;
     const { saveEvaluation, saveSession, saveSessionWithEvaluations } = this.ports;
+    // The session's write removes the draft; no draft write may come after it.
+    if (!this.guard.isRunning && !this.current.session) this.ports.draft?.hold();
     let submitted;
     try {
       submitted = await this.guard.submit(() =>
@@ -247,6 +281,7 @@ export class QuizController {
       // practice test the questions whose evaluations were stored keep those grades, locked;
       // an exam stored nothing and runs on as it was.
       this.lockStoredGrades();
+      this.keepDraft();
       return;
     }
     if (!submitted) return;
@@ -260,4 +295,14 @@ export class QuizController {
     });
     navigation.navigate('Auswertung', { session: submitted.session });
   }
+}
+
+/** The held values of a quiz going on from its draft: as it was, with the question in front. */
+function resumedValues(resume: ResumedQuiz): steps.QuizValues {
+  const values: steps.QuizValues = {
+    ...steps.initialQuizValues(resume.startedAt),
+    questions: resume.questions,
+    questionForSession: resume.evaluations,
+  };
+  return steps.goTo(values, resume.current) ?? values;
 }

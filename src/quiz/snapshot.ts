@@ -1,6 +1,6 @@
 // The session snapshot: the JSON text of every question of a submitted quiz, kept in the
 // `snapshot` field of `FrageSession` and read back to review the quiz.
-import type { GradedQuizQuestion, QuizAnswer } from './quizQuestion';
+import type { GradedQuizQuestion, QuizAnswer, QuizQuestion } from './quizQuestion';
 
 /** The JSON text without whitespace, members in their fixed order and nothing else. */
 export function writeSnapshot(questions: readonly GradedQuizQuestion[]): string {
@@ -35,9 +35,9 @@ export function readSnapshot(text: string | null | undefined): GradedQuizQuestio
   if (!Array.isArray(parsed)) return [];
   const questions: GradedQuizQuestion[] = [];
   for (const entry of parsed) {
-    const question = readQuestion(entry);
+    const question = readQuestion(entry, true);
     if (!question) return [];
-    questions.push(question);
+    questions.push(question as GradedQuizQuestion);
   }
   return questions;
 }
@@ -48,14 +48,19 @@ function isObject(value: unknown): value is Members {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function readQuestion(entry: unknown): GradedQuizQuestion | undefined {
+/**
+ * One question in the snapshot's form, or nothing when a member is missing or of the wrong
+ * type. Without `graded` the grade may be absent, as in a quiz that is still running.
+ */
+export function readQuestion(entry: unknown, graded: boolean): QuizQuestion | undefined {
   if (!isObject(entry)) return undefined;
   const { title, id, points, answer, isCorrect } = entry;
+  const gradeFits = typeof isCorrect === 'boolean' || (!graded && isCorrect === undefined);
   if (
     typeof title !== 'string' ||
     typeof id !== 'number' ||
     typeof points !== 'number' ||
-    typeof isCorrect !== 'boolean' ||
+    !gradeFits ||
     !Array.isArray(answer)
   ) {
     return undefined;
@@ -66,7 +71,9 @@ function readQuestion(entry: unknown): GradedQuizQuestion | undefined {
     if (!option) return undefined;
     options.push(option);
   }
-  return { title, id, points, answer: options, isCorrect };
+  return typeof isCorrect === 'boolean'
+    ? { title, id, points, answer: options, isCorrect }
+    : { title, id, points, answer: options };
 }
 
 function readAnswer(element: unknown): QuizAnswer | undefined {

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { Frage } from '../store/database/records';
 import { QuizController, type QuizOperations, type QuizPorts } from './quizController';
+import type { ResumedQuiz } from './quizDraft';
 import type { QuizValues } from './quizSession';
 
 export type {
@@ -17,6 +18,8 @@ export type {
 export interface QuizStateOptions extends QuizPorts {
   /** The questions the mode screen handed over (the root state's `loadedQuestions`). */
   loadedQuestions: readonly Frage[];
+  /** A quiz left running when the app was closed; read when the quiz is created. */
+  resume?: ResumedQuiz;
 }
 
 export type QuizState = Readonly<QuizValues> & QuizOperations;

@@ -21,6 +21,7 @@ import { RootStateProvider } from './RootState';
 import { StartupLayer, type StartupScreenProps } from './StartupLayer';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { useDatabaseInUseElsewhere } from './useDatabaseInUseElsewhere';
+import { DraftAtStart } from './useDraftAtStart';
 
 // Keep the system launch screen up until the root has drawn its first frame.
 SystemLaunchScreen.preventAutoHideAsync().catch(() => {});
@@ -75,7 +76,7 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
     <AppGestureRoot onLayout={rootDrawn}>
       {/* Known window measures draw the first frame at once instead of after a measuring pass. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <RootStateProvider>
+        <RootStateProvider startupReady={ready}>
           <AppThemeProvider>
             <StatusBar style="light" />
             <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
@@ -83,6 +84,7 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
             </NavigationContainer>
             <StatusBarBackdrop />
             <StartupLayer ready={ready} onReady={onReady} screen={startupScreen} />
+            <DraftAtStart ready={ready} />
             <DialogHost />
           </AppThemeProvider>
         </RootStateProvider>

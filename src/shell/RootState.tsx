@@ -23,13 +23,21 @@ export interface RootState {
    * questions back, and leaves alone a list that a newer quiz has put in place meanwhile.
    */
   releaseLoadedQuestions(list: readonly Frage[]): void;
+  /** Whether the start-up has let the learner in (content stored and the layer gone). */
+  startupReady: boolean;
   /** Visits to the home screen in this run; its one user adds to it in place, which redraws nothing. */
   homepageVisits: number;
 }
 
 const RootStateContext = createContext<RootState | null>(null);
 
-export function RootStateProvider({ children }: { children: ReactNode }) {
+export function RootStateProvider({
+  children,
+  startupReady = true,
+}: {
+  children: ReactNode;
+  startupReady?: boolean;
+}) {
   const [drawerEnabled, setDrawerEnabled] = useState(true);
   // The handed-over questions live in a ref, and a change bumps a counter that redraws the
   // readers: React keeps the previous state and context value of a component until it draws
@@ -60,6 +68,7 @@ export function RootStateProvider({ children }: { children: ReactNode }) {
       },
       setLoadedQuestions,
       releaseLoadedQuestions,
+      startupReady,
       get homepageVisits() {
         return visits.current;
       },
@@ -69,7 +78,7 @@ export function RootStateProvider({ children }: { children: ReactNode }) {
     }),
     // A new value at each change of the questions, so that their readers draw again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [drawerEnabled, questionsChanges, setLoadedQuestions, releaseLoadedQuestions],
+    [drawerEnabled, questionsChanges, setLoadedQuestions, releaseLoadedQuestions, startupReady],
   );
 
   return <RootStateContext.Provider value={value}>{children}</RootStateContext.Provider>;

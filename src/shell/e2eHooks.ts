@@ -1,11 +1,17 @@
 import { DrawerActions } from '@react-navigation/native';
 
 import { analytics } from '../platform/analytics';
-import { localStore } from '../store/database/localStore';
+import { createDraftWriter, type DraftWriter } from '../quiz/draftWriter';
+import type { SessionType } from '../quiz/submitQuiz';
+import type { ReplayedCard } from '../review/replayHistory';
+import { localStore, storeDatabase, storeQueries } from '../store/database/localStore';
+import { QuizDraftRepository } from '../store/learner/QuizDraftRepository';
 import { navigationRef } from './navigationRef';
 
 export interface E2eHooks {
   localStore: typeof localStore;
+  /** SQLite's check of the database file: `['ok']` when it is sound. */
+  integrityCheck: typeof storeQueries.integrityCheck;
   /** The usage events sent so far (kept in memory when no vendor is configured). */
   analytics: typeof analytics;
   /**
@@ -13,6 +19,15 @@ export interface E2eHooks {
    * swipe, and only a stack's first page has the drawer toggle.
    */
   openDrawer(): void;
+  /** The draft writer a quiz screen uses, over the app's store (the draft benchmark). */
+  draftWriter(type: SessionType, testId: number): DraftWriter;
+  /** The review's cards of every answered question, read and replayed as the start page does. */
+  reviewStates(): Promise<Map<number, ReplayedCard>>;
+  /** Today's whole review overview, as the start page and the home line load it. */
+  reviewOverview(): Promise<{ cards: ReadonlyMap<number, ReplayedCard> }>;
+  /** For benchmarks' floors: one SQL read on the open database, and ts-fsrs itself. */
+  sql(text: string): Promise<Record<string, unknown>[]>;
+  fsrs(): Promise<typeof import('ts-fsrs')>;
 }
 
 declare global {
@@ -24,7 +39,16 @@ declare global {
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
   globalThis.__olbrenta = {
     localStore,
+    integrityCheck: storeQueries.integrityCheck,
     analytics,
     openDrawer: () => navigationRef.dispatch(DrawerActions.openDrawer()),
+    draftWriter: (type, testId) => createDraftWriter({ type, testId, drafts: QuizDraftRepository }),
+    // Loaded on first use, as the review's screens load them.
+    reviewStates: () =>
+      import('../review/reviewSources').then((review) => review.loadReviewStates(storeQueries)),
+    reviewOverview: () =>
+      import('../screens/Review/todaysReview').then((review) => review.loadTodaysReview()),
+    sql: (text) => storeDatabase.use((db) => db.all(text)),
+    fsrs: () => import('ts-fsrs'),
   };
 }

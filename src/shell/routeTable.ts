@@ -17,6 +17,12 @@ const CatalogueListScreen = lazyScreen(() =>
 const CatalogueQuizScreen = lazyScreen(() =>
   import('../screens/Catalogue/CatalogueQuizScreen').then((screen) => screen.CatalogueQuizScreen),
 );
+const ReviewStartScreen = lazyScreen(() =>
+  import('../screens/Review/ReviewStartScreen').then((screen) => screen.ReviewStartScreen),
+);
+const ReviewQuizScreen = lazyScreen(() =>
+  import('../screens/Review/ReviewQuizScreen').then((screen) => screen.ReviewQuizScreen),
+);
 const ExamHintsView = lazyScreen(() =>
   import('../screens/ExamHints/ExamHintsView').then((screen) => screen.ExamHintsView),
 );
@@ -103,6 +109,10 @@ export const routeTable: readonly RouteRow[] = [
   route('Fragenkatalog', true, [
     { name: 'Fragenkataloge', screen: CatalogueListScreen },
     { name: 'Quiz', screen: CatalogueQuizScreen, title: '' },
+  ]),
+  route('Wiederholen', true, [
+    { name: 'Wiederholen', screen: ReviewStartScreen },
+    { name: 'Quiz', screen: ReviewQuizScreen, title: '' },
   ]),
   route('Übungstests', true, [
     { name: 'Übungstests', screen: PracticeTestListScreen },

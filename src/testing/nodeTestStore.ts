@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { type BetterSqliteOptions, createBetterSqliteHost } from '../platform/database/node';
 import type { DatabaseHost } from '../platform/database/types';
 import { createLocalStore, type LocalStore } from '../store/database/createLocalStore';
+import { createPlainWrite, type PlainWrite } from '../store/database/plainWrite';
 import type { RecordInput } from '../store/database/records';
 import { createSteppedWrite, type SteppedWrite } from '../store/database/steppedWrite';
 import { openStoreDatabase } from '../store/database/storeDatabase';
@@ -16,6 +17,7 @@ export interface TempStore {
   readonly store: LocalStore;
   readonly queries: StoreQueries;
   readonly steps: SteppedWrite;
+  readonly plain: PlainWrite;
   readonly directory: string;
   readonly host: DatabaseHost;
   /** Closes the store and removes the directory. */
@@ -37,6 +39,7 @@ export function openTempStore(
     store,
     queries: createStoreQueries(database),
     steps: createSteppedWrite(database),
+    plain: createPlainWrite(database),
     directory,
     host,
     async dispose() {

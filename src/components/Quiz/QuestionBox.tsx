@@ -13,6 +13,8 @@ export interface QuestionBoxProps {
   category: string;
   /** The title as shown, already decoded. */
   children: string;
+  /** A line under the result once graded (the review's next date). */
+  resultNote?: string;
 }
 
 const styles = sizedByRem(() =>
@@ -40,7 +42,7 @@ const styles = sizedByRem(() =>
 );
 
 /** The question in front: its result once graded, its category and its title. */
-export function QuestionBox({ isCorrect, category, children }: QuestionBoxProps) {
+export function QuestionBox({ isCorrect, category, children, resultNote }: QuestionBoxProps) {
   const s = styles();
   const result =
     isCorrect === undefined ? undefined : isCorrect ? 'Richtig beantwortet' : 'Falsch beantwortet';
@@ -63,6 +65,11 @@ export function QuestionBox({ isCorrect, category, children }: QuestionBoxProps)
               style={s.centred}
             >
               {result}
+            </Typography>
+          )}
+          {result === undefined || !resultNote ? null : (
+            <Typography testID="question-result-note" size="xs" style={s.centred}>
+              {resultNote}
             </Typography>
           )}
         </View>

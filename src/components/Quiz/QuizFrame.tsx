@@ -17,6 +17,8 @@ export interface QuizFrameProps {
   categoryName: string;
   /** Shown above the control bar (the exam's time bar). */
   children?: ReactNode;
+  /** A line under the result line of the question in front once it is graded. */
+  resultNote?: string;
 }
 
 /** The top of every quiz screen: overview, control bar and the question in front. */
@@ -28,6 +30,7 @@ export function QuizFrame({
   onGoTo,
   categoryName,
   children,
+  resultNote,
 }: QuizFrameProps) {
   const [overviewOpen, setOverviewOpen] = useState(false);
   const question = questions[currentQuestionIndex];
@@ -62,7 +65,7 @@ export function QuizFrame({
         onNext={onNext}
         onSelect={() => setOverviewOpen((open) => !open)}
       />
-      <QuestionBox isCorrect={question?.isCorrect} category={categoryName}>
+      <QuestionBox isCorrect={question?.isCorrect} category={categoryName} resultNote={resultNote}>
         {question ? displayTitle(question.title) : ''}
       </QuestionBox>
     </>

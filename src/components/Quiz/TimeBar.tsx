@@ -21,6 +21,11 @@ export interface TimeBarProps {
   maxTime: number;
   /** Called at every tick once the time is up; the action given at the first show. */
   onTimerEnd: () => void;
+  /**
+   * For a quiz going on after the app was away: when it was first shown (milliseconds). The
+   * bar counts from there, and catches up at once, handing in when the time ran out meanwhile.
+   */
+  startedAt?: number;
 }
 
 const styles = sizedByRem(() =>
@@ -46,12 +51,15 @@ const styles = sizedByRem(() =>
  * The exam's remaining time; the end is fixed at the first show, so late ticks and a return
  * to the app catch up with the clock.
  */
-export function TimeBar({ maxTime, onTimerEnd }: TimeBarProps) {
-  const [endTime] = useState(() => timeBarEndTime(Date.now(), maxTime));
-  const [remaining, setRemaining] = useState(maxTime);
+export function TimeBar({ maxTime, onTimerEnd, startedAt }: TimeBarProps) {
+  const [endTime] = useState(() => timeBarEndTime(startedAt ?? Date.now(), maxTime));
+  const [caughtUp] = useState(startedAt !== undefined);
+  const [remaining, setRemaining] = useState(() =>
+    caughtUp ? Math.min(maxTime, remainingSeconds(endTime, Date.now())) : maxTime,
+  );
   const [spoken, setSpoken] = useState('');
   const onEnd = useRef(onTimerEnd);
-  const lastLeft = useRef(maxTime);
+  const lastLeft = useRef(remaining);
 
   useEffect(() => {
     const tick = () => {
@@ -67,6 +75,7 @@ export function TimeBar({ maxTime, onTimerEnd }: TimeBarProps) {
       if (isTimeUp(left)) onEnd.current();
     };
     const timer = setInterval(tick, TIME_BAR_TICK_MS);
+    if (caughtUp) tick();
     // Back in front after a while away, the bar catches up with the clock at once rather
     // than at the next tick, which a hidden page may not have had for minutes.
     const stopWatching = foreground.onReturn(tick);
@@ -74,7 +83,7 @@ export function TimeBar({ maxTime, onTimerEnd }: TimeBarProps) {
       clearInterval(timer);
       stopWatching();
     };
-  }, [endTime]);
+  }, [endTime, caughtUp]);
 
   const s = styles();
   const { color } = useTheme();

@@ -17,6 +17,7 @@ jest.mock(
 const menuOrder = [
   'Startseite',
   'Fragenkatalog',
+  'Wiederholen',
   'Übungstests',
   'Prüfungssimulation',
   'Statistik',
@@ -37,7 +38,7 @@ function entryText(name: string) {
 }
 
 describe('SideMenu', () => {
-  it('lists the ten drawer screens in order, with one gap between "Statistik" and "Glossar"', async () => {
+  it('lists the eleven drawer screens in order, with one gap between "Statistik" and "Glossar"', async () => {
     renderDrawer();
     const menu = await screen.findByTestId('side-menu');
     const children = menu.findAll(
@@ -47,9 +48,9 @@ describe('SideMenu', () => {
         typeof node.type === 'string',
     );
     expect(children.map((node) => node.props.testID)).toEqual([
-      ...menuOrder.slice(0, 5).map((name) => `menu-item-${name}`),
+      ...menuOrder.slice(0, 6).map((name) => `menu-item-${name}`),
       'menu-gap',
-      ...menuOrder.slice(5).map((name) => `menu-item-${name}`),
+      ...menuOrder.slice(6).map((name) => `menu-item-${name}`),
     ]);
     // Main entries are headings, secondary ones bold body text.
     expect(entryText('Statistik')).toHaveStyle({

@@ -11,10 +11,14 @@ export function DialogHost() {
   const [front, setFront] = useState<QueuedDialog | undefined>(undefined);
   useEffect(() => subscribe(setFront), []);
 
-  // Escape, the browser's Back and a tap outside all answer "Nein", as on a phone.
+  // Escape, the browser's Back and a tap outside all answer "Nein", as on a phone, unless the
+  // dialog asks for a button.
   const no = () => front && answer(front, false);
+  const dismiss = () => {
+    if (front?.dismissable !== false) no();
+  };
   useBackKey(() => {
-    no();
+    dismiss();
     return true;
   }, front !== undefined);
 
@@ -22,13 +26,19 @@ export function DialogHost() {
   return (
     // The layer itself is the one modal dialog (react-native-web gives it the role); it carries
     // the name, so the panel inside is a plain view.
-    <Modal transparent visible animationType="fade" onRequestClose={no} aria-label={front.title}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={front.title}
+    >
       <View style={styles.window}>
         <Pressable
           testID="dialog-backdrop"
           style={StyleSheet.absoluteFill}
-          onPress={no}
-          // The dialog's own buttons and Escape answer "Nein"; the backdrop is for the pointer.
+          onPress={dismiss}
+          // The buttons and Escape answer the dialog too; the backdrop is for the pointer.
           accessible={false}
           tabIndex={-1}
         />
@@ -42,8 +52,11 @@ export function DialogHost() {
               <DialogButton label={OK_LABEL} onPress={() => answer(front, true)} />
             ) : (
               <>
-                <DialogButton label={NO_LABEL} onPress={no} />
-                <DialogButton label={YES_LABEL} onPress={() => answer(front, true)} />
+                <DialogButton label={front.noLabel ?? NO_LABEL} onPress={no} />
+                <DialogButton
+                  label={front.yesLabel ?? YES_LABEL}
+                  onPress={() => answer(front, true)}
+                />
               </>
             )}
           </View>

@@ -7,15 +7,15 @@ export type { Confirmation, DialogFacility, Notice } from './types';
 // The system dialog. Android closes a cancelable dialog on a tap outside or the back key and
 // then reports `onDismiss`, which answers like "Nein".
 export const dialog = {
-  confirm({ title, message, onYes, onNo }) {
+  confirm({ title, message, onYes, onNo, noLabel, yesLabel, dismissable = true }) {
     Alert.alert(
       title,
       message,
       [
-        { text: NO_LABEL, style: 'cancel', onPress: () => onNo?.() },
-        { text: YES_LABEL, onPress: () => onYes() },
+        { text: noLabel ?? NO_LABEL, style: 'cancel', onPress: () => onNo?.() },
+        { text: yesLabel ?? YES_LABEL, onPress: () => onYes() },
       ],
-      { cancelable: true, onDismiss: () => onNo?.() },
+      { cancelable: dismissable, onDismiss: () => onNo?.() },
     );
   },
   inform({ title, message }) {

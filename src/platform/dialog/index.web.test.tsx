@@ -43,6 +43,33 @@ describe('the browser dialog', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
+  it('names its buttons as asked and, when a button must answer, ignores a tap outside', async () => {
+    render(<DialogHost />);
+    const answers = { onYes: jest.fn(), onNo: jest.fn() };
+    act(() =>
+      dialog.confirm({
+        title: 'Prüfung fortsetzen?',
+        message: '',
+        noLabel: 'Verwerfen',
+        yesLabel: 'Fortsetzen',
+        dismissable: false,
+        ...answers,
+      }),
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Verwerfen',
+      'Fortsetzen',
+    ]);
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    expect(screen.getByRole('heading')).toHaveTextContent('Prüfung fortsetzen?');
+    expect(answers.onNo).not.toHaveBeenCalled();
+
+    await user.press(screen.getByRole('button', { name: 'Verwerfen' }));
+    expect(answers.onNo).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it('shows a notice with "OK" alone, which closes it', async () => {
     render(<DialogHost />);
     act(() => dialog.inform({ title: 'Keine Prüfung', message: 'Noch nicht verfügbar.' }));

@@ -1,4 +1,7 @@
-/** A confirmation with the buttons "Nein" then "Ja"; a tap outside closes it like "Nein". */
+/**
+ * A confirmation with the buttons "Nein" then "Ja" (or the texts given); a tap outside closes
+ * it like "Nein".
+ */
 export interface Confirmation {
   title: string;
   /** May be empty. */
@@ -6,6 +9,14 @@ export interface Confirmation {
   onYes: () => void;
   /** "Nein", a tap outside, or the back key. */
   onNo?: () => void;
+  /** The buttons' texts in place of "Nein" and "Ja". */
+  noLabel?: string;
+  yesLabel?: string;
+  /**
+   * False for a choice that must be made with a button: a tap outside and the back key then
+   * do nothing. True unless given.
+   */
+  dismissable?: boolean;
 }
 
 /** A message with one button, "OK"; a tap outside closes it too. */

@@ -25,8 +25,8 @@ const UNANSWERED_MESSAGE =
 /** A timed exam simulation: nothing is graded before it is handed in, by the learner or the clock. */
 export function ExamQuizScreen({ navigation, route }: Props) {
   const buttonStyle = { backgroundColor: useTheme().color.buttonBackgrond };
-  const { title, testId } = route.params;
-  const quiz = useAppQuizState();
+  const { title, testId, draft } = route.params;
+  const quiz = useAppQuizState(undefined, { type: 'exam', testId, resume: draft });
   // The quiz's operations act on its present values, whenever a dialog or the clock calls them.
   const { endQuiz, quizHasNotSelectedAnwsers, onQuizReview: finished, session } = quiz;
   const handIn = () => endQuiz('exam', testId, navigation)();
@@ -41,7 +41,10 @@ export function ExamQuizScreen({ navigation, route }: Props) {
       message:
         'Der Fortschritt der Prüfungssimulation geht verloren. Die Prüfung wird nicht bewertet ' +
         'und taucht nicht in der Statistik auf.',
-      onYes: () => navigation.popTo('Prüfungssimulation'),
+      onYes: () => {
+        void quiz.discardDraft();
+        navigation.popTo('Prüfungssimulation');
+      },
     });
   };
 
@@ -69,7 +72,14 @@ export function ExamQuizScreen({ navigation, route }: Props) {
   return (
     <QuizContainer title={title} navigation={navigation} handleBackPress={page.handleBackPress}>
       <QuizFrame {...page.frame} categoryName={categoryName}>
-        {finished ? null : <TimeBar maxTime={EXAM_SECONDS} onTimerEnd={() => void handIn()} />}
+        {finished ? null : (
+          <TimeBar
+            maxTime={EXAM_SECONDS}
+            // Going on from a draft, the clock counts from the exam's first show.
+            startedAt={draft ? quiz.startDate.getTime() : undefined}
+            onTimerEnd={() => void handIn()}
+          />
+        )}
       </QuizFrame>
       {question ? (
         <AnswerList {...page.answers} onSelectedAnswerChanged={quiz.handleSelectedAnswerChanged}>

@@ -13,6 +13,7 @@ import { useTheme } from '../../theme/appTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
 import { openAddressWithEvent } from '../openAddressWithEvent';
+import { DueTodayLine } from './DueTodayLine';
 import { HighContrastSwitch } from './HighContrastSwitch';
 import { homeShowPorts } from './homeShowPorts';
 import { createHomeShowSteps, type Promotion } from './homeShowSteps';
@@ -129,6 +130,7 @@ export function HomeView({ navigation }: Props) {
           {tiles.map((tile) => (
             <HomeTile key={tile.route} tile={tile} onPress={() => openRoute(tile.route)} />
           ))}
+          <DueTodayLine onPress={() => openRoute('Wiederholen')} />
           <HighContrastSwitch />
         </ScrollPage>
       </ImageBackground>

@@ -35,8 +35,8 @@ export const UNANSWERED_MESSAGE =
  * the header or the last question. Once handed in, the send button opens its evaluation.
  */
 export function PracticeTestQuizScreen({ navigation, route }: Props) {
-  const { title, testId } = route.params;
-  const quiz = useAppQuizState();
+  const { title, testId, draft } = route.params;
+  const quiz = useAppQuizState(undefined, { type: 'test', testId, resume: draft });
   // The actions are made once; they read the quiz as it is when pressed, a dialog's too.
   const present = useRef(quiz);
   useEffect(() => {
@@ -48,13 +48,17 @@ export function PracticeTestQuizScreen({ navigation, route }: Props) {
       leave() {
         // A finished test, or one without questions, has nothing to lose.
         if (present.current.onQuizReview || present.current.questions?.length === 0) {
+          if (!present.current.onQuizReview) void present.current.discardDraft();
           navigation.goBack();
           return;
         }
         dialog.confirm({
           title: 'Test abbrechen',
           message: LEAVE_MESSAGE,
-          onYes: () => navigation.goBack(),
+          onYes: () => {
+            void present.current.discardDraft();
+            navigation.goBack();
+          },
         });
       },
       submit() {

@@ -4,12 +4,14 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { ResumedQuiz } from '../../quiz/quizDraft';
 import type { FrageSession } from '../../store/database/records';
 
 /** The drawer's screens, in menu order; each is given its `main` flag when it starts. */
 export type DrawerParams = {
   Startseite: { main: boolean };
   Fragenkatalog: { main: boolean };
+  Wiederholen: { main: boolean };
   Übungstests: { main: boolean };
   Prüfungssimulation: { main: boolean };
   Statistik: { main: boolean };
@@ -22,8 +24,11 @@ export type DrawerParams = {
 
 export type DrawerRouteName = keyof DrawerParams;
 
-/** A quiz page: the header title and the `id` of the `Test` being taken. */
-export type TestQuizParams = { title: string; testId: number };
+/**
+ * A quiz page: the header title and the `id` of the `Test` being taken; `draft` when it goes
+ * on from the quiz left running when the app was closed.
+ */
+export type TestQuizParams = { title: string; testId: number; draft?: ResumedQuiz };
 
 /** The review of a stored session, titled by the page that opens it. */
 export type SessionReviewParams = { title: string; session: FrageSession };
@@ -35,6 +40,12 @@ export type HomeStackParams = { Startseite: undefined };
 export type CatalogueStackParams = {
   Fragenkataloge: undefined;
   Quiz: { title: string };
+};
+
+export type ReviewStackParams = {
+  Wiederholen: undefined;
+  /** `examDate` caps the next review shown under each result. */
+  Quiz: { title: string; examDate: string };
 };
 
 export type PracticeTestStackParams = {
@@ -71,6 +82,7 @@ export type ImprintStackParams = { Impressum: undefined };
 export type StackParamsOf = {
   Startseite: HomeStackParams;
   Fragenkatalog: CatalogueStackParams;
+  Wiederholen: ReviewStackParams;
   Übungstests: PracticeTestStackParams;
   Prüfungssimulation: ExamSimulationStackParams;
   Statistik: StatisticsStackParams;

@@ -132,6 +132,19 @@ describe('opening', () => {
       });
       expect(await store.load('Einstellungen')).toEqual([]);
       expect(await store.load('QuizEntwurf')).toEqual([]);
+      // The draft links the evaluations of the migrated file.
+      await store.save('QuizEntwurf', {
+        id: 1,
+        type: 'test',
+        testId: 7,
+        startedAt: new Date(1700000000000),
+        savedAt: new Date(1700000001000),
+        current: 0,
+        questions: '[]',
+        evaluations: [evaluation],
+      });
+      const [draft] = await store.load('QuizEntwurf');
+      expect(draft.evaluations.map((e) => e.question?.title)).toEqual(['Was gilt?']);
       await store.close();
 
       expect(userVersion(file())).toBe(CURRENT_SCHEMA_VERSION);

@@ -186,6 +186,8 @@ export const schema = defineSchema({
       current: 'integer',
       /** JSON: the questions in order with their shuffled options and ticks. */
       questions: 'text',
+      /** The evaluations "Beantworten" stored during the quiz, for the session at hand-in. */
+      evaluations: { list: 'FragenAuswertung' },
     },
   },
 });

@@ -15,14 +15,17 @@ export type StepSave = <N extends EntityName>(
   entities: readonly RecordInput<N>[],
 ) => Promise<StoredRecord<N>[]>;
 
+/** Deletes every record of a type inside the stepped write. */
+export type StepRemoveAll = (entityName: EntityName) => Promise<void>;
+
 export interface SteppedWrite {
   /**
    * Saves in steps inside one write: each `save` stores one group and gives its records back
-   * as stored, so that a later step can link records an earlier step created. All or
-   * nothing. The steps use only the given `save`: every other operation waits in the queue
-   * until this write has ended.
+   * as stored, so that a later step can link records an earlier step created; `removeAll`
+   * empties a type in the same write. All or nothing. The steps use only the given
+   * operations: every other operation waits in the queue until this write has ended.
    */
-  saveInSteps<T>(steps: (save: StepSave) => Promise<T>): Promise<T>;
+  saveInSteps<T>(steps: (save: StepSave, removeAll: StepRemoveAll) => Promise<T>): Promise<T>;
 }
 
 export function createSteppedWrite(database: StoreDatabase): SteppedWrite {
@@ -56,8 +59,13 @@ export function createSteppedWrite(database: StoreDatabase): SteppedWrite {
               throw isStoreWriteError(error) ? error : withEntity(error, entityName, entities);
             }
           };
+          const removeAll: StepRemoveAll = async (entityName) => {
+            if (!open) throw new Error('A step removed after its write had ended');
+            checkEntityName(entityName);
+            await db.run(`DELETE FROM ${quote(entityName)}`);
+          };
           try {
-            return await steps(save);
+            return await steps(save, removeAll);
           } finally {
             open = false;
           }

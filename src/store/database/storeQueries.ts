@@ -46,6 +46,8 @@ export interface StoreQueries {
     ids: readonly number[],
     count: number,
   ): Promise<Map<number, LeanRecord<N>[]>>;
+  /** SQLite's own check of the whole file: `['ok']` when it is sound, else what is wrong. */
+  integrityCheck(): Promise<string[]>;
 }
 
 function checkCount(count: number): void {
@@ -110,6 +112,12 @@ export function createStoreQueries(database: StoreDatabase): StoreQueries {
       database.use(async (db) => {
         checkEntityName(entityName);
         return readLatestPerLink(db, entityName, link, ids, count);
+      }),
+
+    integrityCheck: () =>
+      database.use(async (db) => {
+        const rows = await db.all<{ integrity_check: string }>('PRAGMA integrity_check');
+        return rows.map((row) => row.integrity_check);
       }),
   };
 }

@@ -37,7 +37,8 @@ export interface SessionRepository {
   getLastExams(): Promise<FrageSession[]>;
 }
 
-function sessionRecord(
+/** The record stored for a session; `newEvaluations` are created in the same write. */
+export function sessionRecord(
   session: SessionInput,
   newEvaluations: readonly EvaluationInput[] = [],
 ): RecordInput<'FrageSession'> {
