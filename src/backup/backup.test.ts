@@ -261,3 +261,25 @@ describe('the settings in a backup', () => {
     expect(await createSettingsRepository(target.store).load()).toEqual(kept);
   });
 });
+
+describe('the exam-start forecasts in a backup', () => {
+  it('carries them to another store once, and reads a file written before them', async () => {
+    const source = freshStore();
+    await storeContent(source.store);
+    const forecast = { testId: 100, startedAt: at(2), probability: 7250, expectedPoints: 681 };
+    await source.store.save('PruefungsPrognose', forecast);
+    const made = await makeBackup(source.store, at(3));
+
+    const target = freshStore();
+    await storeContent(target.store);
+    await takeOverBackup(target, fileOf(made.text));
+    await takeOverBackup(target, fileOf(made.text));
+    expect(await target.store.load('PruefungsPrognose')).toMatchObject([forecast]);
+
+    const { forecasts: _, ...before } = JSON.parse(made.text);
+    const other = freshStore();
+    await storeContent(other.store);
+    await takeOverBackup(other, fileOf(JSON.stringify(before)));
+    expect(await other.store.load('PruefungsPrognose')).toEqual([]);
+  });
+});

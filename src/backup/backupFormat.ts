@@ -88,6 +88,16 @@ const settingsSchema = v.object({
   highContrast: v.picklist(['system', 'on', 'off']),
 });
 
+/** What the pass forecast said when an exam was started. */
+const forecastSchema = v.object({
+  testId: wholeNumber,
+  startedAt: timestamp,
+  /** Hundredths of a per cent. */
+  probability: v.pipe(count, v.maxValue(10_000)),
+  /** Tenths of a point. */
+  expectedPoints: count,
+});
+
 const results = {
   app: v.literal(BACKUP_APP),
   exportedAt: timestamp,
@@ -105,6 +115,8 @@ export const backupSchema = v.variant('formatVersion', [
     ...results,
     formatVersion: v.literal(BACKUP_FORMAT_VERSION),
     settings: settingsSchema,
+    /** Absent in files written before forecasts were kept. */
+    forecasts: v.optional(v.array(forecastSchema), []),
   }),
 ]);
 
@@ -117,6 +129,7 @@ export type BackupFile = Extract<
 export type Backup = v.InferOutput<typeof backupSchema>;
 export type BackupEvaluation = Backup['evaluations'][number];
 export type BackupSession = Backup['sessions'][number];
+export type BackupForecast = v.InferOutput<typeof forecastSchema>;
 
 /** The fields of a session that a backup carries unchanged, both ways. */
 export function unchangedSessionFields(

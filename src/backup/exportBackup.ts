@@ -17,6 +17,7 @@ export async function exportBackup(
   const evaluations = await store.load('FragenAuswertung');
   const sessions = await store.load('FrageSession');
   const [settings] = await store.load('Einstellungen', { where: { id: 1 } });
+  const forecasts = await store.load('PruefungsPrognose');
   const placeOfRow = new Map<number, number>();
   evaluations.forEach((evaluation, place) => {
     const mark = storedMarkOf(evaluation);
@@ -41,6 +42,12 @@ export async function exportBackup(
         const place = mark && placeOfRow.get(mark.rowId);
         return place === undefined ? [] : [place];
       }),
+    })),
+    forecasts: forecasts.map((forecast) => ({
+      testId: forecast.testId,
+      startedAt: forecast.startedAt.toISOString(),
+      probability: forecast.probability,
+      expectedPoints: forecast.expectedPoints,
     })),
   };
 }

@@ -14,6 +14,7 @@ import { completeSettings, type LearnerSettings } from '../store/learner/createS
 import {
   type Backup,
   type BackupEvaluation,
+  type BackupForecast,
   type BackupSession,
   unchangedSessionFields,
 } from './backupFormat';
@@ -91,7 +92,8 @@ export async function importBackup(stores: ImportStore, backup: Backup): Promise
   // The file's settings (from version 2 on) replace this device's: they are the learner's.
   const settings =
     'settings' in backup ? await changedSettings(stores.store, backup.settings) : undefined;
-  if (newEvaluations.length > 0 || newSessions.length > 0 || settings) {
+  const forecasts = 'forecasts' in backup ? await newForecasts(stores.store, backup.forecasts) : [];
+  if (newEvaluations.length > 0 || newSessions.length > 0 || settings || forecasts.length > 0) {
     await stores.steps.saveInSteps(async (save) => {
       const created = await save(
         'FragenAuswertung',
@@ -114,6 +116,7 @@ export async function importBackup(stores: ImportStore, backup: Backup): Promise
       }));
       await save('FrageSession', sessions);
       if (settings) await save('Einstellungen', [{ id: 1, ...settings }]);
+      if (forecasts.length > 0) await save('PruefungsPrognose', forecasts);
     });
   }
 
@@ -136,6 +139,17 @@ async function changedSettings(
     (key) => current[key] === settings[key],
   );
   return same ? undefined : settings;
+}
+
+/** The file's exam-start forecasts that are not stored yet (same set and start). */
+async function newForecasts(
+  store: Pick<LocalStore, 'load'>,
+  forecasts: readonly BackupForecast[],
+): Promise<BackupForecast[]> {
+  if (forecasts.length === 0) return [];
+  const key = (f: BackupForecast) => `${f.testId}|${f.startedAt.getTime()}`;
+  const stored = new Set((await store.load('PruefungsPrognose')).map(key));
+  return forecasts.filter((forecast) => !stored.has(key(forecast)));
 }
 
 /** The stored evaluations that new sessions list, by key, read per question they belong to. */

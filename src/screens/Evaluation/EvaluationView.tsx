@@ -10,6 +10,7 @@ import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
+import { ForecastBesideResult } from './ForecastBesideResult';
 import { KeyFiguresCard } from './KeyFiguresCard';
 import { ResultPieCard } from './ResultPieCard';
 import { savedNotice, shareEvaluation } from './shareEvaluation';
@@ -30,6 +31,8 @@ const styles = sizedByRem(() =>
       gap: rem(0.5),
     },
     notice: { textAlign: 'center' },
+    // Below the shared picture, on the same page.
+    after: { paddingHorizontal: rem(1), paddingBottom: rem(1) },
   }),
 );
 
@@ -59,11 +62,15 @@ export function EvaluationView({ route, navigation }: EvaluationScreenProps) {
 
   return (
     <View style={s.page} testID="evaluation-screen">
-      <ScrollView style={s.body}>
+      {/* Focusable, so that a keyboard can scroll it when the cards are taller than the window. */}
+      <ScrollView style={s.body} tabIndex={0}>
         <View ref={resultView} collapsable={false} style={s.result} testID="evaluation-result">
           <KeyFiguresCard session={session} testName={testName} />
           <VerdictCard session={session} texts={texts} />
           <ResultPieCard {...resultCounts(session.questionResult)} />
+        </View>
+        <View style={s.after}>
+          <ForecastBesideResult session={session} />
         </View>
       </ScrollView>
       <View style={s.strip}>

@@ -13,7 +13,9 @@ import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
+import type { Readiness } from '../Forecast/readiness';
 import { useFocusLoad } from '../useLoad';
+import { ExamForecastLine } from './ExamForecastLine';
 import { drawNextExam, examIntroText, sessionCount } from './examSources';
 
 type Props = StackScreenProps<ExamSimulationStackParams, 'Prüfungssimulation'>;
@@ -21,6 +23,10 @@ type Props = StackScreenProps<ExamSimulationStackParams, 'Prüfungssimulation'>;
 export const EXAM_TITLE = 'Prüfungssimulation';
 
 const countExams = () => sessionCount('exam');
+
+/** The forecast for an exam started now; its code loads with it, after the screen is shown. */
+const startForecast = (): Promise<Readiness | undefined> =>
+  import('../Forecast/readiness').then((source) => source.loadReadiness({ forNow: true }));
 
 const styles = sizedByRem(() =>
   StyleSheet.create({
@@ -36,6 +42,7 @@ export function ExamStartScreen({ navigation }: Props) {
   // Two independent loads; a failed one leaves its value as it was.
   const examsTaken = useFocusLoad(countExams, 0).value;
   const intro = useFocusLoad(examIntroText, '').value;
+  const forecast = useFocusLoad(startForecast, undefined).value;
   // A second press while the exam is being drawn starts no second exam.
   const starting = useRef(false);
 
@@ -52,8 +59,17 @@ export function ExamStartScreen({ navigation }: Props) {
             });
             return;
           }
-          setLoadedQuestions(exam.questions);
-          navigation.navigate('QuizExam', { title: EXAM_TITLE, testId: exam.testId });
+          const open = () => {
+            setLoadedQuestions(exam.questions);
+            navigation.navigate('QuizExam', { title: EXAM_TITLE, testId: exam.testId });
+          };
+          // What the learner was told is kept for the exam's evaluation; the exam starts
+          // whether or not that write succeeds.
+          if (!forecast) return open();
+          return import('../Forecast/readiness')
+            .then((source) => source.saveStartForecast(exam.testId, new Date(), forecast))
+            .catch(() => undefined)
+            .then(open);
         },
         () => undefined,
       )
@@ -94,6 +110,7 @@ export function ExamStartScreen({ navigation }: Props) {
             Allgemeine Informationen
           </Typography>
         </IconCard>
+        <ExamForecastLine forecast={forecast} />
         <Button testID="exam-start-button" onPress={start}>
           Prüfung starten
         </Button>

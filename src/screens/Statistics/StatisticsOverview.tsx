@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { IconSource } from '../../components/Icon';
@@ -9,6 +10,7 @@ import type { StatisticsStackParams } from '../../shell/stacks/params';
 import { useTheme } from '../../theme/appTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
+import { ReadinessCard } from '../Forecast/ReadinessCard';
 import { useFocusLoad } from '../useLoad';
 import { BackupSection } from './BackupSection';
 import { categorisedQuestionCount, sessionCount } from './statisticsSources';
@@ -74,9 +76,12 @@ export function StatisticsOverview({ navigation }: Props) {
   const reloadCounts = () => {
     for (const load of Object.values(loads)) load.reload();
   };
+  // Raised by an import, so that the forecast is made again from the new results.
+  const [imports, setImports] = useState(0);
 
   return (
     <ScrollPage style={styles().page} testID="statistics-overview">
+      <ReadinessCard navigation={navigation} reloadKey={imports} />
       {tiles.map((tile) => {
         const line = `${counts[tile.key]} ${tile.unit}`;
         return (
@@ -95,7 +100,12 @@ export function StatisticsOverview({ navigation }: Props) {
           </IconCard>
         );
       })}
-      <BackupSection onImported={reloadCounts} />
+      <BackupSection
+        onImported={() => {
+          reloadCounts();
+          setImports((n) => n + 1);
+        }}
+      />
     </ScrollPage>
   );
 }

@@ -97,7 +97,7 @@ describe('opening', () => {
     await store.close();
     expect(userVersion(file())).toBe(CURRENT_SCHEMA_VERSION);
     expect(tablesOf(file())).toEqual(
-      expect.arrayContaining(['Apptext', 'Einstellungen', 'QuizEntwurf']),
+      expect.arrayContaining(['Apptext', 'Einstellungen', 'QuizEntwurf', 'PruefungsPrognose']),
     );
     // The write-ahead log stays the file's mode once set.
     expect(journalMode(file())).toBe('wal');
@@ -145,6 +145,10 @@ describe('opening', () => {
       });
       const [draft] = await store.load('QuizEntwurf');
       expect(draft.evaluations.map((e) => e.question?.title)).toEqual(['Was gilt?']);
+      expect(await store.load('PruefungsPrognose')).toEqual([]);
+      const forecast = { testId: 7, startedAt: new Date(1700000300000), probability: 7250 };
+      await store.save('PruefungsPrognose', { ...forecast, expectedPoints: 681 });
+      expect(await store.load('PruefungsPrognose')).toMatchObject([forecast]);
       await store.close();
 
       expect(userVersion(file())).toBe(CURRENT_SCHEMA_VERSION);

@@ -190,6 +190,21 @@ export const schema = defineSchema({
       evaluations: { list: 'FragenAuswertung' },
     },
   },
+  // What the pass forecast said when an exam was started, so that its evaluation can show the
+  // forecast beside the result. It is matched to the exam's session by set and start time.
+  PruefungsPrognose: {
+    since: 2,
+    fields: {
+      testId: 'integer',
+      /** When "Prüfung starten" drew the set. */
+      startedAt: 'timestamp',
+      /** The pass probability in hundredths of a per cent, 0 to 10000. */
+      probability: 'integer',
+      /** The expected points in tenths. */
+      expectedPoints: 'integer',
+    },
+    indexes: [['testId', 'startedAt']],
+  },
 });
 
 export type Schema = typeof schema;
