@@ -58,14 +58,20 @@ export function appUrl(path = '/'): string {
   return new URL(path, base).toString();
 }
 
+/** What the phone's system asks of apps: `more` contrast, or nothing. */
+export interface PhoneLook {
+  contrast?: 'more';
+}
+
 /** A fresh browser profile with a phone's viewport: no storage carried over from another test. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+export function newPhoneContext(browser: Browser, look: PhoneLook = {}): Promise<BrowserContext> {
   return browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'de-DE',
+    contrast: look.contrast ?? 'no-preference',
   });
 }
 
