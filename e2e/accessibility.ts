@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { nodesOf } from './accessibilityTree';
+
 /**
  * Elements whose colours are the app's fixed brand and result colours, which fall short of the
  * contrast rule; they are kept as they are, so the contrast check alone leaves them out. Every
@@ -16,8 +18,12 @@ export const CONTRAST_EXCLUSIONS: readonly { selector: string; reason: string }[
     reason: "the open screen's menu entry in primaryThemeDark #A0B633 on #F2F2F2, 2.0:1",
   },
   {
-    selector: '[data-testid^="answer-option-"]',
-    reason: 'a graded option in white on the result colour correct #1EA857, 3.1:1',
+    selector: '[data-testid^="answer-option-"][aria-checked="true"]:not([aria-disabled="true"])',
+    reason: 'a ticked option before grading in white on secondaryTheme #f7941d, 2.3:1',
+  },
+  {
+    selector: '[data-testid^="answer-option-"][aria-label$=", richtige Antwort"]',
+    reason: 'a graded correct option in white on the result colour correct #1EA857, 3.1:1',
   },
   {
     selector: '[data-testid="home-banner"]',
@@ -67,20 +73,43 @@ function findingsOf(result: Awaited<ReturnType<AxeBuilder['analyze']>>): Finding
     }));
 }
 
-/** The serious and critical findings of axe on what the page shows now. */
+/** Whether the page is drawn for a system that asks for more contrast. */
+function asksForMoreContrast(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.matchMedia('(prefers-contrast: more)').matches);
+}
+
+/**
+ * The serious and critical findings of axe on what the page shows now. The brand look leaves
+ * its fixed colours out of the contrast rule; the high-contrast look is checked whole.
+ */
 export async function seriousFindings(page: Page): Promise<Finding[]> {
   const others = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
-  for (const { selector } of CONTRAST_EXCLUSIONS) contrast = contrast.exclude(selector);
+  const exclusions = (await asksForMoreContrast(page)) ? [] : CONTRAST_EXCLUSIONS;
+  for (const { selector } of exclusions) contrast = contrast.exclude(selector);
   return [...findingsOf(others), ...findingsOf(await contrast.analyze())];
+}
+
+/**
+ * What is wrong with the open dialogs in the accessibility tree: a screen reader announces each
+ * dialog by its name, so one open dialog must carry one, and a dialog inside another is heard
+ * as two.
+ */
+export async function dialogFaults(page: Page): Promise<string[]> {
+  const dialogs = await nodesOf(page, 'dialog');
+  return [
+    ...(dialogs.length > 1 ? [`${dialogs.length} dialogs open at once`] : []),
+    ...(dialogs.some((dialog) => dialog.name.trim() === '') ? ['a dialog without a name'] : []),
+  ];
 }
 
 /** Fails with axe's findings, named by where the learner is, unless there are none. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   const findings = await seriousFindings(page);
   const small = await smallTouchTargets(page);
-  if (findings.length > 0 || small.length > 0) {
-    throw new Error(`${where}: ${JSON.stringify({ findings, small }, null, 2)}`);
+  const dialogs = await dialogFaults(page);
+  if (findings.length > 0 || small.length > 0 || dialogs.length > 0) {
+    throw new Error(`${where}: ${JSON.stringify({ findings, small, dialogs }, null, 2)}`);
   }
 }
 

@@ -58,9 +58,14 @@ export function appUrl(path = '/'): string {
   return new URL(path, base).toString();
 }
 
+/** What the phone's system asks of apps: `more` contrast, or nothing. */
+export interface PhoneLook {
+  contrast?: 'more';
+}
+
 /** A fresh browser profile with a phone's viewport: no storage carried over from another test. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext(PHONE_CONTEXT);
+export function newPhoneContext(browser: Browser, look: PhoneLook = {}): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE_CONTEXT, contrast: look.contrast ?? 'no-preference' });
 }
 
 /** A phone's context: its window, its pixel density, touch and the learner's language. */

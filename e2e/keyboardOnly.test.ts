@@ -33,6 +33,12 @@ async function tabTo(page: Page, wanted: (f: Focused) => boolean, what: string):
 
 const byTestId = (id: string) => (f: Focused) => f.testId === id;
 
+function insideMenu(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    Boolean(document.querySelector('[data-testid="side-menu"]')?.contains(document.activeElement)),
+  );
+}
+
 async function titleShows(page: Page, title: string): Promise<void> {
   await until(async () => {
     const titles = await visible(page, 'header-title').allInnerTexts();
@@ -45,12 +51,20 @@ describe('a learner without a mouse', () => {
 
   it('answers a catalogue question, opens and closes the overview and leaves through the dialog', async () => {
     const { page } = session;
-    await tabTo(page, byTestId('drawer-toggle'), 'the menu button');
+    // The first Tab stop is on the page: the closed menu takes no focus.
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).resolves.toMatchObject({ testId: 'drawer-toggle' });
     await page.keyboard.press('Enter');
+    // The open menu takes the focus, and the page under it takes none.
+    await until(() => insideMenu(page), 'the focus is in the menu');
+    await page.keyboard.press('Tab');
+    await expect(insideMenu(page)).resolves.toBe(true);
     await tabTo(page, byTestId('menu-item-Fragenkatalog'), 'the catalogue entry');
     await page.keyboard.press('Enter');
     await titleShows(page, 'Fragenkataloge');
     await catalogueSettled(page);
+    await page.keyboard.press('Tab');
+    await expect(insideMenu(page)).resolves.toBe(false);
 
     await tabTo(
       page,

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { type ControlClient, createControlClient } from '../content-server/controlClient';
-import { appUrl, launchBrowser, newPhoneContext } from './browser';
+import { appUrl, launchBrowser, newPhoneContext, type PhoneLook } from './browser';
 
 /** The test content server's control interface, over HTTP. */
 export function contentControl(): ControlClient {
@@ -129,7 +129,10 @@ export function visible(page: Page, testId: string): Locator {
  * `prepare` may change before the app first starts), with the app opened and its start-up sync
  * done. Read `page` inside the tests.
  */
-export function syncedAppSession(prepare?: (control: ControlClient) => Promise<void>): {
+export function syncedAppSession(
+  prepare?: (control: ControlClient) => Promise<void>,
+  look: PhoneLook = {},
+): {
   readonly page: Page;
 } {
   let browser: Browser | undefined;
@@ -140,7 +143,7 @@ export function syncedAppSession(prepare?: (control: ControlClient) => Promise<v
     await control.reset();
     await prepare?.(control);
     browser = await launchBrowser();
-    context = await newPhoneContext(browser);
+    context = await newPhoneContext(browser, look);
     page = await openPage(context);
     await waitUntilInside(page);
   });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
-import { mainTheme } from '../theme/mainTheme';
+import { useTheme } from '../theme/appTheme';
 
 export interface BusyIndicatorProps {
   testID?: string;
@@ -13,7 +13,7 @@ export function BusyIndicator({ testID, style }: BusyIndicatorProps) {
     <ActivityIndicator
       testID={testID}
       size="large"
-      color={mainTheme.color.secondaryTheme}
+      color={useTheme().color.secondaryTheme}
       style={style}
     />
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { mainTheme } from '../theme/mainTheme';
+import { useTheme } from '../theme/appTheme';
 import { rem } from '../theme/rem';
 import { sizedByRem } from '../theme/sizedByRem';
 import { Icon, type IconSource } from './Icon';
@@ -26,7 +26,6 @@ export interface ButtonProps {
 const styles = sizedByRem(() =>
   StyleSheet.create({
     surface: {
-      backgroundColor: mainTheme.color.primaryTheme,
       borderRadius: 10,
       elevation: 3,
       shadowColor: '#000',
@@ -40,7 +39,6 @@ const styles = sizedByRem(() =>
     },
     row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
     label: {
-      color: mainTheme.color.secondaryFont,
       textAlign: 'center',
       marginHorizontal: rem(1),
     },
@@ -58,6 +56,7 @@ export function Button({
   children,
 }: ButtonProps) {
   const s = styles();
+  const { color } = useTheme();
   return (
     <Touchable
       accessibilityRole="button"
@@ -67,11 +66,15 @@ export function Button({
       rippleColor="#fff"
       onPress={onPress}
       disabled={disabled || busy}
-      style={[s.surface, style]}
+      style={[s.surface, { backgroundColor: color.primaryTheme }, style]}
     >
       <View style={s.row}>
-        {icon !== undefined ? <Icon icon={icon} color={mainTheme.color.secondaryFont} /> : null}
-        <Typography weight="medium" style={s.label} testID="button-label">
+        {icon !== undefined ? <Icon icon={icon} color={color.secondaryFont} /> : null}
+        <Typography
+          weight="medium"
+          style={[s.label, { color: color.secondaryFont }]}
+          testID="button-label"
+        >
           {children}
         </Typography>
       </View>

@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { displayTitle } from '../quiz/displayText';
-import { type CardColor, cardColors, mainTheme } from '../theme/mainTheme';
+import { perTheme, useTheme } from '../theme/appTheme';
+import type { CardColor } from '../theme/mainTheme';
 import { rem } from '../theme/rem';
 import { sizedByRem } from '../theme/sizedByRem';
 import { Touchable } from './Touchable';
@@ -37,10 +38,13 @@ export interface CardProps {
 
 const CARD_RADIUS = 10;
 
-const surfaceColors = StyleSheet.create(
-  Object.fromEntries(
-    Object.entries(cardColors).map(([name, value]) => [name, { backgroundColor: value }]),
-  ) as Record<CardColor, { backgroundColor: string }>,
+const surfaceColors = perTheme((theme) =>
+  StyleSheet.create({
+    ...(Object.fromEntries(
+      Object.entries(theme.card).map(([name, value]) => [name, { backgroundColor: value }]),
+    ) as Record<CardColor, { backgroundColor: string }>),
+    titleStrip: { backgroundColor: theme.color.primaryTheme },
+  }),
 );
 
 const styles = sizedByRem(() =>
@@ -55,7 +59,6 @@ const styles = sizedByRem(() =>
       shadowRadius: 2,
     },
     titleStrip: {
-      backgroundColor: mainTheme.color.primaryTheme,
       borderRadius: CARD_RADIUS,
       paddingHorizontal: rem(0.75),
       paddingVertical: rem(0.25),
@@ -96,13 +99,14 @@ export const Card = memo(function Card({
   children,
 }: CardProps) {
   const s = styles();
+  const surfaces = surfaceColors(useTheme());
   const hasTitle = title !== undefined && title !== '';
   const contentStyles = [s.content, contentStyle];
 
   return (
-    <View testID={testID} style={[s.card, style, surfaceColors[color]]}>
+    <View testID={testID} style={[s.card, style, surfaces[color]]}>
       {hasTitle ? (
-        <View testID={testID && `${testID}-title`} style={s.titleStrip}>
+        <View testID={testID && `${testID}-title`} style={[s.titleStrip, surfaces.titleStrip]}>
           <Typography weight="bold" color="secondary" shadow testID="card-title-text">
             {displayTitle(title)}
           </Typography>
@@ -115,7 +119,8 @@ export const Card = memo(function Card({
           accessibilityLabel={accessibilityLabel}
           // The aria forms reach the browser too; phones read them as the same state.
           aria-checked={accessibilityState?.checked}
-          aria-disabled={accessibilityState?.disabled}
+          // The pressable sets its disabled state from `disabled` alone, over `aria-disabled`.
+          disabled={accessibilityState?.disabled}
           rippleColor={rippleColor}
           onPress={onPress}
           style={[contentCorners(style, hasTitle), contentStyles]}

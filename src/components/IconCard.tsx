@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { mainTheme } from '../theme/mainTheme';
 import { rem } from '../theme/rem';
 import { sizedByRem } from '../theme/sizedByRem';
 import { Card, type CardProps } from './Card';
@@ -30,7 +29,7 @@ const styles = sizedByRem(() =>
  */
 export const IconCard = memo(function IconCard({
   icon,
-  iconColor = mainTheme.color.primaryFont,
+  iconColor,
   image,
   contentStyle: _replacedByRow,
   children,

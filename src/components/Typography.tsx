@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { perTheme, useTheme } from '../theme/appTheme';
 import {
   type TextColor,
-  textColors,
   textShadow,
   type TextSize,
   textSize,
@@ -20,10 +20,12 @@ export interface TypographyProps extends TextProps {
   shadow?: boolean;
 }
 
-const colorStyles = StyleSheet.create(
-  Object.fromEntries(
-    Object.entries(textColors).map(([name, value]) => [name, { color: value }]),
-  ) as Record<TextColor, { color: string }>,
+const colorStyles = perTheme((theme) =>
+  StyleSheet.create(
+    Object.fromEntries(
+      Object.entries(theme.text).map(([name, value]) => [name, { color: value }]),
+    ) as Record<TextColor, { color: string }>,
+  ),
 );
 
 const weightStyles = StyleSheet.create(
@@ -55,11 +57,12 @@ export const Typography = memo(function Typography({
   style,
   ...textProps
 }: TypographyProps) {
+  const theme = useTheme();
   return (
     <Text
       {...textProps}
       style={[
-        colorStyles[color],
+        colorStyles(theme)[color],
         weightStyles[weight],
         shadow && shadowStyles.shadow,
         sizeStyles()[size],

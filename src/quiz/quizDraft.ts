@@ -5,7 +5,7 @@ import type { FragenAuswertung } from '../store/database/records';
 import type { SessionType } from '../store/learner/createSessionRepository';
 import type { QuizQuestion } from './quizQuestion';
 import { EXAM_SECONDS } from './quizSession';
-import { readQuestion } from './snapshot';
+import { readQuestion, writeQuestions } from './snapshot';
 import { isTimeUp, remainingSeconds, timeBarEndTime } from './timeBar';
 
 /** What a running quiz knows that its draft keeps. */
@@ -69,19 +69,7 @@ export type DraftVerdict =
 
 /** The questions as the draft keeps them: the snapshot's members, the grade where there is one. */
 export function writeDraftQuestions(questions: readonly QuizQuestion[]): string {
-  return JSON.stringify(
-    questions.map((q) => ({
-      title: q.title,
-      id: q.id,
-      points: q.points,
-      answer: q.answer.map((a) => ({
-        text: a.text,
-        selected: a.selected,
-        isCorrectAnswer: a.isCorrectAnswer,
-      })),
-      isCorrect: q.isCorrect,
-    })),
-  );
+  return writeQuestions(questions);
 }
 
 /** The questions of a draft, or nothing when the text is not a readable list of them. */

@@ -4,6 +4,11 @@ import type { GradedQuizQuestion, QuizAnswer, QuizQuestion } from './quizQuestio
 
 /** The JSON text without whitespace, members in their fixed order and nothing else. */
 export function writeSnapshot(questions: readonly GradedQuizQuestion[]): string {
+  return writeQuestions(questions);
+}
+
+/** The snapshot's form of any questions; an ungraded one leaves out `isCorrect`. */
+export function writeQuestions(questions: readonly QuizQuestion[]): string {
   return JSON.stringify(
     questions.map((q) => ({
       title: q.title,

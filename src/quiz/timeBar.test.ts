@@ -1,4 +1,10 @@
-import { isTimeUp, remainingSeconds, timeBarDisplay, timeBarEndTime } from './timeBar';
+import {
+  isTimeUp,
+  remainingSeconds,
+  timeBarDisplay,
+  timeBarEndTime,
+  timeBarValue,
+} from './timeBar';
 
 describe('time bar', () => {
   const shownAt = 1_000_000;
@@ -23,5 +29,17 @@ describe('time bar', () => {
     [-3, true],
   ])('%i seconds left: time up %s', (left, up) => {
     expect(isTimeUp(left)).toBe(up);
+  });
+
+  it.each([
+    ['the full time', 7200, 120, '120 Minuten'],
+    ['119:56', 7196, 119, '119 Minuten'],
+    ['1:59', 119, 1, '1 Minute'],
+    // Never "0 Minuten" while time is left.
+    ['0:45', 45, 0, '45 Sekunden'],
+    ['0:01', 1, 0, '1 Sekunde'],
+    ['past the end', -4, 0, '0 Sekunden'],
+  ])('tells a screen reader %s left in minutes', (_, left, now, text) => {
+    expect(timeBarValue(left, 7200)).toEqual({ min: 0, max: 120, now, text });
   });
 });

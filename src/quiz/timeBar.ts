@@ -29,3 +29,26 @@ export function timeBarDisplay(remaining: number, maxTime: number): TimeBarDispl
   const left = Math.max(0, remaining);
   return { text: timeString(left), fill: maxTime > 0 ? Math.min(1, left / maxTime) : 0 };
 }
+
+export interface TimeBarValue {
+  min: number;
+  /** The whole exam time, in minutes. */
+  max: number;
+  /** The whole minutes left. */
+  now: number;
+  text: string;
+}
+
+/**
+ * The bar's value for a screen reader, in minutes: "119 Minuten" for 119:56 left; in the last
+ * minute the seconds, so that it never reads "0 Minuten" while time is left.
+ */
+export function timeBarValue(remaining: number, maxTime: number): TimeBarValue {
+  const left = Math.max(0, remaining);
+  const minutes = Math.floor(left / 60);
+  const text =
+    minutes > 0
+      ? `${minutes} ${minutes === 1 ? 'Minute' : 'Minuten'}`
+      : `${left} ${left === 1 ? 'Sekunde' : 'Sekunden'}`;
+  return { min: 0, max: Math.ceil(maxTime / 60), now: minutes, text };
+}

@@ -3,14 +3,16 @@ import './e2eHooks';
 import { NavigationContainer } from '@react-navigation/native';
 import * as SystemLaunchScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useCallback, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialog/DialogHost';
+import { inert } from '../platform/inert';
 import { markStart } from '../platform/startMarks';
 import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import { useAppFonts } from '../theme/fonts';
 import { AppDrawer } from './AppDrawer';
+import { AppThemeProvider } from './AppThemeProvider';
 import { DatabaseInUseNotice } from './DatabaseInUseNotice';
 import { documentTitleOf } from './documentTitle';
 import { AppGestureRoot } from './gestures';
@@ -57,6 +59,8 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
   const onReady = useCallback(() => reportReady(setReady), []);
   const databaseInUse = useDatabaseInUseElsewhere();
   const fontsReady = useAppFonts();
+  // What lies under the start-up layer, a dialog or a pop-up panel is out of reach meanwhile.
+  useEffect(() => inert.keepBelowTopLayerInert(), []);
 
   // The system launch screen stays up meanwhile.
   if (!fontsReady) return null;
@@ -73,14 +77,16 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
       {/* Known window measures draw the first frame at once instead of after a measuring pass. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <RootStateProvider startupReady={ready}>
-          <StatusBar style="light" />
-          <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-            <AppDrawer />
-          </NavigationContainer>
-          <StatusBarBackdrop />
-          <StartupLayer ready={ready} onReady={onReady} screen={startupScreen} />
-          <DraftAtStart ready={ready} />
-          <DialogHost />
+          <AppThemeProvider>
+            <StatusBar style="light" />
+            <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+              <AppDrawer />
+            </NavigationContainer>
+            <StatusBarBackdrop />
+            <StartupLayer ready={ready} onReady={onReady} screen={startupScreen} />
+            <DraftAtStart ready={ready} />
+            <DialogHost />
+          </AppThemeProvider>
         </RootStateProvider>
       </SafeAreaProvider>
     </AppGestureRoot>

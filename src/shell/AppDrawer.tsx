@@ -1,7 +1,14 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  getDrawerStatusFromState,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { SideMenu } from '../components/SideMenu/SideMenu';
+import { inert } from '../platform/inert';
 import { mainTheme } from '../theme/mainTheme';
 import { DrawerRoutes } from './DrawerRoutes';
 import { useBackKeyGoesBack } from './navigationRef';
@@ -9,8 +16,37 @@ import type { DrawerParams } from './stacks/params';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
-function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
-  return <SideMenu state={state} navigation={navigation} />;
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// The closed menu lies off screen: it takes no focus and is absent for screen readers. Opened,
+// it takes the focus, as the page under it is out of reach.
+function MenuPanel({ state, navigation }: DrawerContentComponentProps) {
+  const closed = getDrawerStatusFromState(state) === 'closed';
+  return (
+    <View style={styles.fill} {...inert.useInertView(closed, true)}>
+      <SideMenu state={state} navigation={navigation} />
+    </View>
+  );
+}
+
+// The navigator calls its content and layout functions directly rather than as components, so
+// each only hands over to a component that may use hooks.
+function DrawerContent(props: DrawerContentComponentProps) {
+  return <MenuPanel {...props} />;
+}
+
+function DrawerScreenLayout({ children }: { children: ReactNode }) {
+  return <ScreenUnderMenu>{children}</ScreenUnderMenu>;
+}
+
+// The open menu holds the focus: the screen under it is out of reach until it closes.
+function ScreenUnderMenu({ children }: { children: ReactNode }) {
+  const menuOpen = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.fill} {...inert.useInertView(menuOpen)}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -24,8 +60,10 @@ export function AppDrawer() {
     <Drawer.Navigator
       initialRouteName={DrawerRoutes[0].name}
       drawerContent={DrawerContent}
+      screenLayout={DrawerScreenLayout}
       screenOptions={{
         headerShown: false,
+        overlayAccessibilityLabel: 'Menü schließen',
         drawerStyle: { backgroundColor: mainTheme.color.primaryBackground },
       }}
     >

@@ -11,6 +11,7 @@ import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/Icon';
+import { useTheme } from '../theme/appTheme';
 import { mainTheme, weights } from '../theme/mainTheme';
 import { useRootState } from './RootState';
 import { headerTitleOf, type TitledPage } from './stacks/headerTitle';
@@ -37,13 +38,12 @@ interface StackNavigatorProps<Params extends ParamListBase> {
 
 const Stack = createStackNavigator<ParamListBase>();
 
-const { primaryTheme, secondaryFont, borderBackgrond } = mainTheme.color;
+const { secondaryFont, borderBackgrond } = mainTheme.color;
 
 const DRAWER_TOGGLE_HIT_SLOP = 12;
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: primaryTheme,
     shadowColor: '#000',
     shadowOpacity: 0.3,
     shadowRadius: 5,
@@ -79,9 +79,15 @@ function DrawerToggle({ onPress }: { onPress(): void }) {
   );
 }
 
+// A hidden title (the home page's) is no heading: an empty heading tells a screen reader nothing.
 function HeaderTitle({ children }: { children: string }) {
   return (
-    <Text testID="header-title" role="heading" numberOfLines={1} style={styles.title}>
+    <Text
+      testID="header-title"
+      role={children === '' ? undefined : 'heading'}
+      numberOfLines={1}
+      style={styles.title}
+    >
       {children}
     </Text>
   );
@@ -102,7 +108,6 @@ function HeaderBack({ canGoBack, style, ...props }: StackHeaderLeftProps) {
 
 const headerOptions: StackNavigationOptions = {
   headerLeft: HeaderBack,
-  headerStyle: styles.header,
   headerTitleAlign: 'center',
   headerTintColor: secondaryFont,
   headerTitle: HeaderTitle,
@@ -123,6 +128,12 @@ export function StackNavigator<Params extends ParamListBase>({
   pages,
 }: StackNavigatorProps<Params>) {
   const { drawerEnabled } = useRootState();
+  const { color } = useTheme();
+  // The bar's colour follows the look in force.
+  const headerStyle = useMemo(
+    () => [styles.header, { backgroundColor: color.primaryTheme }],
+    [color.primaryTheme],
+  );
 
   useEffect(() => {
     navigation.setOptions({ swipeEnabled: drawerEnabled });
@@ -140,7 +151,7 @@ export function StackNavigator<Params extends ParamListBase>({
   return (
     <Stack.Navigator
       initialRouteName={firstPage}
-      screenOptions={{ ...headerOptions, gestureEnabled: drawerEnabled }}
+      screenOptions={{ ...headerOptions, headerStyle, gestureEnabled: drawerEnabled }}
       screenLayout={PageLayout}
     >
       {pages.map((page) => (

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '../platform/backKey/useBackKey';
+import { inert } from '../platform/inert';
 import type { StartupScreenProps } from '../screens/SplashScreen/SplashScreen';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 
@@ -21,8 +22,12 @@ function ignoreCloseRequest(): void {}
 
 const consumeBackKey = () => true;
 
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
 export function StartupLayer({ ready, onReady, screen: StartupScreen }: StartupLayerProps) {
   useBackKey(consumeBackKey, !ready);
+  // Once ready, the home screen takes the learner's presses while the layer slides away.
+  const leaving = inert.useLeavingLayer(ready);
   return (
     <Modal
       visible={!ready}
@@ -31,8 +36,10 @@ export function StartupLayer({ ready, onReady, screen: StartupScreen }: StartupL
       testID="startup-layer"
       aria-label="Olbrenta Zendrik startet"
     >
-      <StartupScreen onReady={onReady} />
-      <StatusBarBackdrop />
+      <View style={styles.fill} {...leaving}>
+        <StartupScreen onReady={onReady} />
+        <StatusBarBackdrop />
+      </View>
     </Modal>
   );
 }

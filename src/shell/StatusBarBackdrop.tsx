@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mainTheme } from '../theme/mainTheme';
+import { useTheme } from '../theme/appTheme';
 
 /**
  * The app draws under the status bar (edge to edge), so the bar's brand-green background is
@@ -10,8 +10,14 @@ import { mainTheme } from '../theme/mainTheme';
  */
 export function StatusBarBackdrop() {
   const { top } = useSafeAreaInsets();
+  const { color } = useTheme();
   if (top === 0) return null;
-  return <View style={[styles.backdrop, { height: top }]} testID="status-bar-backdrop" />;
+  return (
+    <View
+      style={[styles.backdrop, { height: top, backgroundColor: color.primaryTheme }]}
+      testID="status-bar-backdrop"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -20,7 +26,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: mainTheme.color.primaryTheme,
     pointerEvents: 'none',
   },
 });

@@ -4,7 +4,7 @@
 import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { mainTheme } from '../theme/mainTheme';
+import { useTheme } from '../theme/appTheme';
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -15,7 +15,7 @@ function LoadingScreen() {
     <View testID="screen-loading" style={styles.loading}>
       <ActivityIndicator
         size="large"
-        color={mainTheme.color.secondaryTheme}
+        color={useTheme().color.secondaryTheme}
         accessibilityLabel="Wird geladen"
         aria-busy
       />

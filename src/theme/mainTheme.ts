@@ -21,31 +21,43 @@ export const mainTheme = {
 
 export type ThemeColorName = keyof typeof mainTheme.color;
 
+export type Palette = { readonly [Name in ThemeColorName]: string };
+
 const { color } = mainTheme;
 
-/** Text colour names of `Typography`, each standing for a theme colour. */
-export const textColors = {
-  primary: color.primaryFont,
-  secondary: color.secondaryFont,
-  theme: color.primaryThemeDark,
-  correct: color.correct,
-  wrong: color.wrong,
-  notPerfect: color.notPerfect,
-} as const;
+/** Text colour names of `Typography`, each standing for a colour of the palette. */
+export function textColorsOf(palette: Palette) {
+  return {
+    primary: palette.primaryFont,
+    secondary: palette.secondaryFont,
+    theme: palette.primaryThemeDark,
+    correct: palette.correct,
+    wrong: palette.wrong,
+    notPerfect: palette.notPerfect,
+  } as const;
+}
+
+/** Text colour names of `Typography` in the brand palette. */
+export const textColors = textColorsOf(color);
 
 export type TextColor = keyof typeof textColors;
 
-/** Surface colour names of `Card`. */
-export const cardColors = {
-  primary: color.primaryBackground,
-  secondary: color.secondaryBackground,
-  theme: color.primaryTheme,
-  secondaryTheme: color.secondaryTheme,
-  correct: color.correct,
-  wrong: color.wrong,
-  notPerfect: color.notPerfect,
-  dark: color.buttonBackgrond,
-} as const;
+/** Surface colour names of `Card`, each standing for a colour of the palette. */
+export function cardColorsOf(palette: Palette) {
+  return {
+    primary: palette.primaryBackground,
+    secondary: palette.secondaryBackground,
+    theme: palette.primaryTheme,
+    secondaryTheme: palette.secondaryTheme,
+    correct: palette.correct,
+    wrong: palette.wrong,
+    notPerfect: palette.notPerfect,
+    dark: palette.buttonBackgrond,
+  } as const;
+}
+
+/** Surface colour names of `Card` in the brand palette. */
+export const cardColors = cardColorsOf(color);
 
 export type CardColor = keyof typeof cardColors;
 

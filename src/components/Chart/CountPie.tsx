@@ -1,7 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 
-import { mainTheme, weights } from '../../theme/mainTheme';
+import { useTheme } from '../../theme/appTheme';
+import { weights } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
+import { sliceOutline } from '../../theme/sliceOutline';
 import { LazyChart } from './LazyChart';
 
 /** One slice of the pie: its legend text, its count and its colour. */
@@ -20,20 +22,24 @@ export interface CountPieProps {
 
 const chartConfig = { color: (opacity = 1) => `rgba(26, 255, 146, ${opacity})` };
 
-const legend = {
-  legendFontColor: mainTheme.color.primaryFont,
-  legendFontSize: 15,
-  legendFontFamily: weights.regular,
-};
+const legend = { legendFontSize: 15, legendFontFamily: weights.regular };
 
 /** Counts as a pie across a card's width, with the counts in its legend. */
 export function CountPie({ label, slices, testID }: CountPieProps) {
   const { width } = useWindowDimensions();
+  const { color } = useTheme();
   return (
     <LazyChart testID={testID} label={label}>
       {({ PieChart }) => (
         <PieChart
-          data={slices.map((slice) => ({ ...slice, ...legend }))}
+          data={slices.map((slice) => ({
+            ...slice,
+            ...legend,
+            legendFontColor: color.primaryFont,
+            // Drawn round the slice and its legend dot (the chart kit is patched for it); every
+            // pie stands on a white card.
+            ...sliceOutline(slice.color, color.secondaryBackground, color.primaryFont),
+          }))}
           accessor="count"
           width={width - rem(3)}
           height={150}

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 
+import { useTheme } from '../../theme/appTheme';
 import { IconCard } from '../IconCard';
 import { Typography } from '../Typography';
-import { answerOptionColors } from './quizColors';
+import { answerOptionColors, answerOptionLabel } from './quizColors';
 
 export interface AnswerOptionProps {
   selected: boolean;
@@ -24,11 +25,12 @@ export const AnswerOption = memo(function AnswerOption({
   children,
   testID,
 }: AnswerOptionProps) {
-  const colors = answerOptionColors({ selected, review, isCorrectAnswer });
+  const state = { selected, review, isCorrectAnswer };
+  const colors = answerOptionColors(state, useTheme().color);
   return (
     <IconCard
       testID={testID}
-      accessibilityLabel={`Antwort: ${children}`}
+      accessibilityLabel={answerOptionLabel(children, state)}
       // A screen reader says "angekreuzt" from the checked state; a locked option reads as
       // unavailable.
       accessibilityRole="checkbox"

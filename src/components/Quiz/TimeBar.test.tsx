@@ -81,4 +81,12 @@ describe('TimeBar for a screen reader', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(spoken()).toHaveTextContent('Noch 10 Minuten');
   });
+
+  it('is a progress bar "Verbleibende Zeit" whose value is the minutes left', () => {
+    render(<TimeBar maxTime={7200} onTimerEnd={jest.fn()} />);
+    const bar = () => screen.getByRole('progressbar', { name: 'Verbleibende Zeit' });
+    expect(bar()).toHaveAccessibilityValue({ min: 0, max: 120, now: 120, text: '120 Minuten' });
+    act(() => jest.advanceTimersByTime(4000));
+    expect(bar()).toHaveAccessibilityValue({ now: 119, text: '119 Minuten' });
+  });
 });

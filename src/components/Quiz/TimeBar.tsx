@@ -9,8 +9,9 @@ import {
   TIME_BAR_TICK_MS,
   timeBarDisplay,
   timeBarEndTime,
+  timeBarValue,
 } from '../../quiz/timeBar';
-import { mainTheme } from '../../theme/mainTheme';
+import { useTheme } from '../../theme/appTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
 import { Typography } from '../Typography';
@@ -31,7 +32,6 @@ const styles = sizedByRem(() =>
   StyleSheet.create({
     bar: {
       height: rem(1.375),
-      backgroundColor: mainTheme.color.primaryFont,
       justifyContent: 'center',
     },
     fill: {
@@ -39,8 +39,8 @@ const styles = sizedByRem(() =>
       left: 0,
       top: 0,
       bottom: 0,
-      backgroundColor: mainTheme.color.correct,
     },
+    textRow: { flex: 1, justifyContent: 'center' },
     text: { textAlign: 'center' },
     // Read by screen readers, never seen.
     spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
@@ -86,13 +86,34 @@ export function TimeBar({ maxTime, onTimerEnd, startedAt }: TimeBarProps) {
   }, [endTime, caughtUp]);
 
   const s = styles();
+  const { color } = useTheme();
   const { text, fill } = timeBarDisplay(remaining, maxTime);
+  const value = timeBarValue(remaining, maxTime);
   return (
-    <View style={s.bar} testID="time-bar">
-      <View testID="time-bar-fill" style={[s.fill, { width: `${fill * 100}%` }]} />
-      <Typography color="secondary" style={s.text} testID="time-bar-text">
-        {text}
-      </Typography>
+    <View style={[s.bar, { backgroundColor: color.primaryFont }]} testID="time-bar">
+      {/* The bar is read as one progress bar; the announcements stay beside it, as a progress
+          bar's content is not read. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        testID="time-bar-meter"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Verbleibende Zeit"
+        aria-valuemin={value.min}
+        aria-valuemax={value.max}
+        aria-valuenow={value.now}
+        aria-valuetext={value.text}
+      >
+        <View
+          testID="time-bar-fill"
+          style={[s.fill, { width: `${fill * 100}%`, backgroundColor: color.correct }]}
+        />
+        <View style={s.textRow}>
+          <Typography color="secondary" style={s.text} testID="time-bar-text">
+            {text}
+          </Typography>
+        </View>
+      </View>
       <View
         style={s.spoken}
         accessibilityLiveRegion="polite"

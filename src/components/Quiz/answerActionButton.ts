@@ -1,6 +1,6 @@
 // The action button under the answers, by the state of the question in front: "Beantworten"
 // until graded, then "Weiter", or the screen's own last step on the last question.
-import { mainTheme } from '../../theme/mainTheme';
+import { mainTheme, type Palette } from '../../theme/mainTheme';
 import type { IconSource } from '../Icon';
 
 export interface AnswerActionState {
@@ -30,11 +30,10 @@ export interface AnswerAction<Label extends string, Press extends string> {
   disabled: boolean;
 }
 
-const { buttonBackgrond, borderBackgrond, correct, wrong } = mainTheme.color;
-
 export function answerActionButton<Label extends string, Press extends string>(
   { isCorrect, isLast, isSelected }: AnswerActionState,
   last: LastAction<Label, Press>,
+  { buttonBackgrond, borderBackgrond, correct, wrong }: Palette = mainTheme.color,
 ): AnswerAction<Label, Press> {
   if (isCorrect === undefined) {
     return {

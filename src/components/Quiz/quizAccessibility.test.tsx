@@ -9,19 +9,64 @@ registerIcons();
 
 describe('what a screen reader learns from the quiz parts', () => {
   it.each([
-    ['open and not ticked', false, false, { checked: false, disabled: false }],
-    ['open and ticked', true, false, { checked: true, disabled: false }],
-    ['locked and ticked', true, true, { checked: true, disabled: true }],
-    ['locked and not ticked', false, true, { checked: false, disabled: true }],
-  ])('an answer option %s is a check box in that state', (_case, selected, review, state) => {
-    render(
-      <AnswerOption selected={selected} review={review} isCorrectAnswer onPress={jest.fn()}>
-        Paris
-      </AnswerOption>,
-    );
-    // Found only when role, name and both states are as expected.
-    expect(screen.getByRole('checkbox', { name: 'Antwort: Paris', ...state })).toBeOnTheScreen();
-  });
+    [
+      'open and not ticked',
+      false,
+      false,
+      true,
+      'Antwort: Paris',
+      { checked: false, disabled: false },
+    ],
+    ['open and ticked', true, false, false, 'Antwort: Paris', { checked: true, disabled: false }],
+    [
+      'locked, correct and ticked',
+      true,
+      true,
+      true,
+      'Antwort: Paris, richtige Antwort',
+      { checked: true, disabled: true },
+    ],
+    [
+      'locked, correct and not ticked',
+      false,
+      true,
+      true,
+      'Antwort: Paris, richtige Antwort',
+      { checked: false, disabled: true },
+    ],
+    [
+      'locked, wrong and ticked',
+      true,
+      true,
+      false,
+      'Antwort: Paris, falsch angekreuzt',
+      { checked: true, disabled: true },
+    ],
+    [
+      'locked, wrong and not ticked',
+      false,
+      true,
+      false,
+      'Antwort: Paris',
+      { checked: false, disabled: true },
+    ],
+  ])(
+    'an answer option %s is a check box of that name and state',
+    (_case, selected, review, isCorrectAnswer, name, state) => {
+      render(
+        <AnswerOption
+          selected={selected}
+          review={review}
+          isCorrectAnswer={isCorrectAnswer}
+          onPress={jest.fn()}
+        >
+          Paris
+        </AnswerOption>,
+      );
+      // Found only when role, the whole name and both states are as expected.
+      expect(screen.getByRole('checkbox', { name, ...state })).toBeOnTheScreen();
+    },
+  );
 
   it('keeps one live region for the result, which fills when the question is graded', () => {
     const { rerender } = render(<QuestionBox category="Erdkunde">Hauptstadt?</QuestionBox>);

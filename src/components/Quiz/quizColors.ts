@@ -1,6 +1,5 @@
 // The colours by which the quiz parts say current, ticked, right and wrong.
-import type { CardColor, TextColor } from '../../theme/mainTheme';
-import { mainTheme } from '../../theme/mainTheme';
+import { type CardColor, mainTheme, type Palette, type TextColor } from '../../theme/mainTheme';
 
 export interface PartColors {
   card: CardColor;
@@ -56,16 +55,15 @@ export interface AnswerOptionColors extends PartColors {
 }
 
 /** An answer option: each later rule overrides the earlier ones. */
-export function answerOptionColors({
-  selected,
-  review,
-  isCorrectAnswer,
-}: AnswerOptionState): AnswerOptionColors {
-  const white = mainTheme.color.secondaryFont;
+export function answerOptionColors(
+  { selected, review, isCorrectAnswer }: AnswerOptionState,
+  palette: Palette = mainTheme.color,
+): AnswerOptionColors {
+  const white = palette.secondaryFont;
   let colors: AnswerOptionColors = {
     card: 'secondary',
     text: 'primary',
-    icon: mainTheme.color.primaryFont,
+    icon: palette.primaryFont,
   };
   if (!review && selected) colors = { card: 'secondaryTheme', text: 'secondary', icon: white };
   if (review && isCorrectAnswer) colors = { card: 'correct', text: 'secondary', icon: white };
@@ -73,4 +71,19 @@ export function answerOptionColors({
     colors = { card: 'wrong', text: 'secondary', icon: white };
   }
   return colors;
+}
+
+/**
+ * The option's name for a screen reader. Once graded it says in words what the colour shows:
+ * "Antwort: Paris, richtige Antwort", or "…, falsch angekreuzt" for a wrong tick; the tick
+ * itself is the check box's state.
+ */
+export function answerOptionLabel(
+  text: string,
+  { selected, review, isCorrectAnswer }: AnswerOptionState,
+): string {
+  const name = `Antwort: ${text}`;
+  if (!review) return name;
+  if (isCorrectAnswer) return `${name}, richtige Antwort`;
+  return selected ? `${name}, falsch angekreuzt` : name;
 }

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { QuizState } from '../../quiz/useQuizState';
+import { useTheme } from '../../theme/appTheme';
 import { answerActionButton, type LastAction } from './answerActionButton';
 
 /**
@@ -24,6 +25,7 @@ export function useQuizPage(quiz: QuizState, leave: () => void) {
     if (currentQuestionIndex > 0) back();
     else leave();
   };
+  const { color } = useTheme();
   /** The button under the answers of the question in front, `last` on the last one graded. */
   const actionButton = <Label extends string, Press extends string>(
     last: LastAction<Label, Press>,
@@ -32,6 +34,7 @@ export function useQuizPage(quiz: QuizState, leave: () => void) {
       ? answerActionButton(
           { isCorrect: question.isCorrect, isLast, isSelected: quiz.isCurrentQuestionSelected },
           last,
+          color,
         )
       : undefined;
 

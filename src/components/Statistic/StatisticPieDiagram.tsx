@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import type { ClassCounts } from '../../quiz/catalogueStatistics';
-import { mainTheme } from '../../theme/mainTheme';
+import { useTheme } from '../../theme/appTheme';
+import type { ThemeColorName } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
 import { BusyIndicator } from '../BusyIndicator';
@@ -11,11 +12,11 @@ import { Typography } from '../Typography';
 
 /** The four classes in slice order, with their labels and colours. */
 export const classSlices = [
-  { key: 'perfect', label: 'Kann ich', color: mainTheme.color.correct },
-  { key: 'ok', label: 'Geübte', color: mainTheme.color.notPerfect },
-  { key: 'bad', label: 'Falsche', color: mainTheme.color.wrong },
-  { key: 'open', label: 'Offene', color: mainTheme.color.primaryBackground },
-] as const satisfies readonly { key: keyof ClassCounts; label: string; color: string }[];
+  { key: 'perfect', label: 'Kann ich', color: 'correct' },
+  { key: 'ok', label: 'Geübte', color: 'notPerfect' },
+  { key: 'bad', label: 'Falsche', color: 'wrong' },
+  { key: 'open', label: 'Offene', color: 'primaryBackground' },
+] as const satisfies readonly { key: keyof ClassCounts; label: string; color: ThemeColorName }[];
 
 /** What the pie shows, for those who cannot see it. */
 export function classCountsDescription(name: string, counts: ClassCounts): string {
@@ -39,6 +40,7 @@ const styles = sizedByRem(() =>
 /** One category's questions by class: a busy indicator until counted, then the pie. */
 export function StatisticPieDiagram({ name, counts }: StatisticPieDiagramProps) {
   const s = styles();
+  const { color } = useTheme();
   return (
     <Card testID="statistic-pie" style={s.card}>
       <Typography weight="bold" style={s.name}>
@@ -51,7 +53,7 @@ export function StatisticPieDiagram({ name, counts }: StatisticPieDiagramProps) 
           slices={classSlices.map((slice) => ({
             name: slice.label,
             count: counts[slice.key],
-            color: slice.color,
+            color: color[slice.color],
           }))}
         />
       ) : (

@@ -24,10 +24,25 @@ export function DialogHost() {
 
   if (!front) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    // The layer itself is the one modal dialog (react-native-web gives it the role); it carries
+    // the name, so the panel inside is a plain view.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={front.title}
+    >
       <View style={styles.window}>
-        <Pressable testID="dialog-backdrop" style={StyleSheet.absoluteFill} onPress={dismiss} />
-        <View role="dialog" aria-modal aria-label={front.title} style={styles.panel}>
+        <Pressable
+          testID="dialog-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          // The buttons and Escape answer the dialog too; the backdrop is for the pointer.
+          accessible={false}
+          tabIndex={-1}
+        />
+        <View testID="dialog-panel" style={styles.panel}>
           <Text role="heading" style={styles.title}>
             {front.title}
           </Text>

@@ -21,6 +21,7 @@ import {
 import { displayCategoryName } from '../../quiz/displayText';
 import { useRootState } from '../../shell/RootState';
 import type { CatalogueStackParams } from '../../shell/stacks/params';
+import { useTheme } from '../../theme/appTheme';
 import { mainTheme, weights } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
@@ -89,6 +90,7 @@ export function CatalogueListScreen({ navigation }: Props) {
   };
 
   const s = styles();
+  const { color } = useTheme();
   const cards = typeof classified === 'object' ? catalogueCards(classified.buckets, filter) : [];
   return (
     <View style={{ flex: 1 }}>
@@ -101,7 +103,7 @@ export function CatalogueListScreen({ navigation }: Props) {
             const picked = Number(value);
             if (isQuestionFilter(picked)) setFilter(picked);
           }}
-          style={s.picker}
+          style={[s.picker, { color: color.primaryFont }]}
         >
           {questionFilterPickerOrder.map((value) => (
             <Picker.Item key={value} label={questionFilterLabels[value]} value={value} />

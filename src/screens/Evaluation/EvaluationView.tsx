@@ -6,6 +6,7 @@ import { Typography } from '../../components/Typography';
 import { capture } from '../../platform/capture';
 import { share } from '../../platform/share';
 import type { EvaluationScreenProps } from '../../shell/stacks/params';
+import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
@@ -29,7 +30,6 @@ const styles = sizedByRem(() =>
       padding: rem(1),
       gap: rem(0.5),
     },
-    close: { backgroundColor: mainTheme.color.buttonBackgrond },
     notice: { textAlign: 'center' },
     // Below the shared picture, on the same page.
     after: { paddingHorizontal: rem(1), paddingBottom: rem(1) },
@@ -45,6 +45,7 @@ export function EvaluationView({ route, navigation }: EvaluationScreenProps) {
   // One share at a time: a second press while the sheet is open starts nothing.
   const sharing = useRef(false);
   const s = styles();
+  const { color } = useTheme();
 
   const onShare = () => {
     if (sharing.current) return;
@@ -81,7 +82,7 @@ export function EvaluationView({ route, navigation }: EvaluationScreenProps) {
         <Button
           testID="evaluation-close"
           accessibilityLabel="Auswertung schließen"
-          style={s.close}
+          style={{ backgroundColor: color.buttonBackgrond }}
           onPress={() => navigation.popToTop()}
         >
           Auswertung schließen

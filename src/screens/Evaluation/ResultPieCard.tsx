@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Card } from '../../components/Card';
 import { CountPie } from '../../components/Chart/CountPie';
 import { Typography } from '../../components/Typography';
-import { mainTheme } from '../../theme/mainTheme';
+import { useTheme } from '../../theme/appTheme';
 import { sizedByRem } from '../../theme/sizedByRem';
 import type { ResultCounts } from './shareSummary';
 
@@ -16,9 +16,10 @@ const styles = sizedByRem(() =>
 /** "Weitere Statistiken": right and wrong answers as a pie, with counts in its legend. */
 export function ResultPieCard({ right, wrong }: ResultCounts) {
   const s = styles();
+  const { color } = useTheme();
   const slices = [
-    { name: 'Richtige', count: right, color: mainTheme.color.correct },
-    { name: 'Falsche', count: wrong, color: mainTheme.color.wrong },
+    { name: 'Richtige', count: right, color: color.correct },
+    { name: 'Falsche', count: wrong, color: color.wrong },
   ];
   return (
     <Card testID="evaluation-chart">

@@ -10,7 +10,7 @@ import { useQuizPage } from '../../components/Quiz/useQuizPage';
 import { dialog } from '../../platform/dialog';
 import { EXAM_SECONDS } from '../../quiz/quizSession';
 import type { ExamSimulationStackParams } from '../../shell/stacks/params';
-import { mainTheme } from '../../theme/mainTheme';
+import { useTheme } from '../../theme/appTheme';
 import { useAppQuizState } from '../useAppQuizState';
 import { useCategoryName } from '../useCategoryName';
 
@@ -22,10 +22,9 @@ const UNANSWERED_MESSAGE =
   'In der Prüfung befinden sich nicht beantwortete Fragen. Nicht beantwortete Fragen werden ' +
   'als falsch bewertet. Willst du wirklich abgeben?';
 
-const buttonStyle = { backgroundColor: mainTheme.color.buttonBackgrond };
-
 /** A timed exam simulation: nothing is graded before it is handed in, by the learner or the clock. */
 export function ExamQuizScreen({ navigation, route }: Props) {
+  const buttonStyle = { backgroundColor: useTheme().color.buttonBackgrond };
   const { title, testId, draft } = route.params;
   const quiz = useAppQuizState(undefined, { type: 'exam', testId, resume: draft });
   // The quiz's operations act on its present values, whenever a dialog or the clock calls them.

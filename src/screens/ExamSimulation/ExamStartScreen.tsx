@@ -9,6 +9,7 @@ import { Typography } from '../../components/Typography';
 import { dialog } from '../../platform/dialog';
 import { useRootState } from '../../shell/RootState';
 import type { ExamSimulationStackParams } from '../../shell/stacks/params';
+import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
@@ -76,7 +77,7 @@ export function ExamStartScreen({ navigation }: Props) {
   };
 
   const s = styles();
-  const iconColor = mainTheme.color.secondaryTheme;
+  const iconColor = useTheme().color.secondaryTheme;
   return (
     <ScrollPage style={s.page} testID="exam-start">
       <View style={s.intro}>

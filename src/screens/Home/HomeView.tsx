@@ -9,11 +9,12 @@ import { H } from '../../components/H';
 import { ScrollPage } from '../../components/ScrollPage';
 import { useRootState } from '../../shell/RootState';
 import type { DrawerParams, HomeStackParams } from '../../shell/stacks/params';
-import { mainTheme } from '../../theme/mainTheme';
+import { useTheme } from '../../theme/appTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
 import { openAddressWithEvent } from '../openAddressWithEvent';
 import { DueTodayLine } from './DueTodayLine';
+import { HighContrastSwitch } from './HighContrastSwitch';
 import { homeShowPorts } from './homeShowPorts';
 import { createHomeShowSteps, type Promotion } from './homeShowSteps';
 import { HomeTile, type HomeTileRoute } from './HomeTile';
@@ -53,7 +54,7 @@ const tiles: readonly HomeTileRoute[] = [
 const styles = sizedByRem(() =>
   StyleSheet.create({
     screen: { flex: 1 },
-    banner: { backgroundColor: mainTheme.color.primaryTheme, padding: rem(1.5) },
+    banner: { padding: rem(1.5) },
     centred: { textAlign: 'center' },
     firstLine: { fontSize: 24 },
     slogan: { textAlign: 'center', marginTop: rem(0.5) },
@@ -112,9 +113,10 @@ export function HomeView({ navigation }: Props) {
   };
 
   const s = styles();
+  const { color } = useTheme();
   return (
     <View style={s.screen}>
-      <View testID="home-banner" style={s.banner}>
+      <View testID="home-banner" style={[s.banner, { backgroundColor: color.primaryTheme }]}>
         <BannerTitle accessibilityRole="header" style={s.centred}>
           <BannerTitle style={s.firstLine}>Olbrenta</BannerTitle>
           {'\n'}Zendrik
@@ -129,6 +131,7 @@ export function HomeView({ navigation }: Props) {
             <HomeTile key={tile.route} tile={tile} onPress={() => openRoute(tile.route)} />
           ))}
           <DueTodayLine onPress={() => openRoute('Wiederholen')} />
+          <HighContrastSwitch />
         </ScrollPage>
       </ImageBackground>
       {notice.made ? (

@@ -5,6 +5,7 @@ import { Button } from '../../components/Button';
 import { H2 } from '../../components/H2';
 import { Typography } from '../../components/Typography';
 import { useBackKey } from '../../platform/backKey/useBackKey';
+import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
@@ -37,6 +38,7 @@ const consumeBackKey = () => true;
 export function PromotionNotice({ visible, promotion, onMore, onClose }: PromotionNoticeProps) {
   useBackKey(consumeBackKey, visible);
   const s = styles();
+  const { highContrast, color } = useTheme();
   return (
     <Modal
       visible={visible && promotion !== undefined}
@@ -56,7 +58,11 @@ export function PromotionNotice({ visible, promotion, onMore, onClose }: Promoti
             </Typography>
           </ScrollView>
           <Button onPress={onMore}>Jetzt mehr erfahren</Button>
-          <Button style={s.close} onPress={onClose}>
+          {/* The brand's light grey holds white text at 1.6:1; the high-contrast look darkens it. */}
+          <Button
+            style={[s.close, highContrast && { backgroundColor: color.buttonBackgrond }]}
+            onPress={onClose}
+          >
             Schließen
           </Button>
         </View>

@@ -10,6 +10,7 @@ import type { PracticeTestStackParams } from '../../shell/stacks/params';
 import type { Test } from '../../store/database/records';
 import { SessionRepository } from '../../store/learner/SessionRepository';
 import { useApptext, useTest } from '../../store/repositories';
+import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
@@ -58,6 +59,7 @@ export function PracticeTestListScreen({ navigation }: Props) {
   };
 
   const s = styles();
+  const { color } = useTheme();
   return (
     <ScrollPage testID="practice-test-list">
       <View style={s.intro}>
@@ -73,7 +75,7 @@ export function PracticeTestListScreen({ navigation }: Props) {
               testID={`practice-test-${test.id}`}
               ripple
               icon="stopwatch"
-              iconColor={mainTheme.color.secondaryTheme}
+              iconColor={color.secondaryTheme}
               onPress={() => open(test)}
             >
               <Typography weight="medium">{test.name}</Typography>

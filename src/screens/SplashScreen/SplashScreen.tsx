@@ -10,6 +10,7 @@ import type { ConnectivityFacility } from '../../platform/connectivity/types';
 import { config } from '../../store/client/config';
 import { appSync, type StartupContent } from '../../sync/appSync';
 import { isNoticeShown, progressFraction, progressText } from '../../sync/startupController';
+import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
@@ -50,6 +51,7 @@ export function SplashScreen({
   // notice would flash over the home screen while the layer slides away.
   const noticeShown = isNoticeShown(state) && !leaving;
   const s = styles();
+  const { color } = useTheme();
   const running = state.currentlyLoading === 'running';
   const { index, count } = state.progress;
 
@@ -76,7 +78,15 @@ export function SplashScreen({
             accessibilityValue={{ min: 0, max: count, now: index }}
             style={s.track}
           >
-            <View style={[s.fill, { width: progressFraction(state) * PROGRESS_BAR_WIDTH }]} />
+            <View
+              style={[
+                s.fill,
+                {
+                  width: progressFraction(state) * PROGRESS_BAR_WIDTH,
+                  backgroundColor: color.primaryTheme,
+                },
+              ]}
+            />
           </View>
         </>
       ) : null}
@@ -112,7 +122,7 @@ const styles = sizedByRem(() =>
       backgroundColor: '#ccc',
       overflow: 'hidden',
     },
-    fill: { height: 6, backgroundColor: mainTheme.color.primaryTheme },
+    fill: { height: 6 },
     closeButton: { marginTop: rem(1) },
   }),
 );

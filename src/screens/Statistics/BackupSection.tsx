@@ -14,7 +14,7 @@ import { H2 } from '../../components/H2';
 import { Typography } from '../../components/Typography';
 import { backupFile, type BackupFileFacility } from '../../platform/backupFile';
 import { appStores } from '../../store/database/localStore';
-import { mainTheme } from '../../theme/mainTheme';
+import { useTheme } from '../../theme/appTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
 
@@ -57,6 +57,7 @@ export function BackupSection({
   files = backupFile,
 }: BackupSectionProps) {
   const s = styles();
+  const { color } = useTheme();
   const [work, setWork] = useState<Work | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
 
@@ -148,7 +149,7 @@ export function BackupSection({
       {work !== null ? (
         <ActivityIndicator
           style={s.busy}
-          color={mainTheme.color.secondaryTheme}
+          color={color.secondaryTheme}
           accessibilityLabel={
             work === 'saving' ? 'Sicherung wird erstellt' : 'Sicherung wird übernommen'
           }

@@ -7,7 +7,7 @@ import { IconCard } from '../../components/IconCard';
 import { ScrollPage } from '../../components/ScrollPage';
 import { Typography } from '../../components/Typography';
 import type { StatisticsStackParams } from '../../shell/stacks/params';
-import { mainTheme } from '../../theme/mainTheme';
+import { useTheme } from '../../theme/appTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
 import { ReadinessCard } from '../Forecast/ReadinessCard';
@@ -61,6 +61,7 @@ const styles = sizedByRem(() => StyleSheet.create({ page: { gap: rem(0.75) } }))
  * and after an import, and below them the backup of the learner's progress.
  */
 export function StatisticsOverview({ navigation }: Props) {
+  const { color } = useTheme();
   // Three independent loads; each sets its own count, a failed one leaves it as it was.
   const loads = {
     catalogue: useFocusLoad(categorisedQuestionCount, 0),
@@ -89,7 +90,7 @@ export function StatisticsOverview({ navigation }: Props) {
             testID={`statistics-tile-${tile.key}`}
             ripple
             icon={tile.icon}
-            iconColor={mainTheme.color.secondaryTheme}
+            iconColor={color.secondaryTheme}
             onPress={() => navigation.navigate(tile.route)}
           >
             <Typography weight="medium">{tile.title}</Typography>
