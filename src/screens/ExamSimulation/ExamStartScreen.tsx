@@ -59,17 +59,16 @@ export function ExamStartScreen({ navigation }: Props) {
             });
             return;
           }
-          const open = () => {
-            setLoadedQuestions(exam.questions);
-            navigation.navigate('QuizExam', { title: EXAM_TITLE, testId: exam.testId });
-          };
-          // What the learner was told is kept for the exam's evaluation; the exam starts
-          // whether or not that write succeeds.
-          if (!forecast) return open();
-          return import('../Forecast/readiness')
-            .then((source) => source.saveStartForecast(exam.testId, new Date(), forecast))
-            .catch(() => undefined)
-            .then(open);
+          // What the learner was told is kept for the exam's evaluation. The exam opens at
+          // once: it neither waits for that write nor depends on it succeeding.
+          if (forecast) {
+            const startedAt = new Date();
+            void import('../Forecast/readiness')
+              .then((source) => source.saveStartForecast(exam.testId, startedAt, forecast))
+              .catch(() => undefined);
+          }
+          setLoadedQuestions(exam.questions);
+          navigation.navigate('QuizExam', { title: EXAM_TITLE, testId: exam.testId });
         },
         () => undefined,
       )
@@ -110,10 +109,11 @@ export function ExamStartScreen({ navigation }: Props) {
             Allgemeine Informationen
           </Typography>
         </IconCard>
-        <ExamForecastLine forecast={forecast} />
         <Button testID="exam-start-button" onPress={start}>
           Prüfung starten
         </Button>
+        {/* Below the button: a forecast that arrives late must not move it under a finger. */}
+        <ExamForecastLine forecast={forecast} />
       </View>
     </ScrollPage>
   );
