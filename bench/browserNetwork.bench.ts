@@ -15,7 +15,7 @@ import { syntheticCatalogue } from '../content-server/synthetic';
 import { launchBrowser } from '../e2e/browser';
 import { serveWebBuild } from '../scripts/webBuild/serveWebBuild';
 import { basicAuthorization } from '../src/store/client/contentClient';
-import { openTempStore } from '../src/testing/nodeTestStore';
+import { appSchema } from './appSchema';
 import {
   bytesBefore,
   marksOf,
@@ -27,7 +27,6 @@ import {
   requestDepth,
   type SeenRequest,
 } from './browserPages';
-import { schemaOf } from './floor/nodeFloor';
 import { floorPlan } from './floor/plan';
 import type { FloorPlan } from './floor/syncFloor';
 import { median } from './median';
@@ -137,14 +136,7 @@ async function recordPlan(
   appUrl: string,
   server: Awaited<ReturnType<typeof startContentServer>>,
 ): Promise<FloorPlan> {
-  const temp = openTempStore();
-  let schema: string[];
-  try {
-    await temp.store.ready();
-    schema = schemaOf(join(temp.directory, 'olbrenta.db'));
-  } finally {
-    await temp.dispose();
-  }
+  const schema = await appSchema();
   server.control.clearRequests();
   await appRound(browser, 'memory', appUrl);
   return floorPlan(

@@ -27,7 +27,7 @@ import { syntheticCatalogue } from '../content-server/synthetic';
 import { launchBrowser } from '../e2e/browser';
 import { serveWebBuild } from '../scripts/webBuild/serveWebBuild';
 import { basicAuthorization } from '../src/store/client/contentClient';
-import { openTempStore } from '../src/testing/nodeTestStore';
+import { appSchema } from './appSchema';
 import {
   type Marks,
   marksOf,
@@ -36,7 +36,6 @@ import {
   type ProfileKind,
   profileKinds,
 } from './browserPages';
-import { schemaOf } from './floor/nodeFloor';
 import { floorPlan } from './floor/plan';
 import type { FloorPlan } from './floor/syncFloor';
 import { median } from './median';
@@ -158,14 +157,7 @@ async function recordPlan(
   appUrl: string,
   server: Awaited<ReturnType<typeof startContentServer>>,
 ): Promise<FloorPlan> {
-  const temp = openTempStore();
-  let schema: string[];
-  try {
-    await temp.store.ready();
-    schema = schemaOf(join(temp.directory, 'olbrenta.db'));
-  } finally {
-    await temp.dispose();
-  }
+  const schema = await appSchema();
   server.control.clearRequests();
   await appRound(browser, 'memory', appUrl, 1);
   const requests = server.control.requests();

@@ -5,6 +5,7 @@
 import { mediaRouteOf } from '../../content-server/forms';
 import type { RunningContentServer } from '../../content-server/server';
 import { syntheticCatalogue } from '../../content-server/synthetic';
+import { CONTENT_TYPES } from '../../content-server/types';
 import { openSyncRig, startTestServer, type SyncRig } from '../testing/nodeSyncRig';
 import type { SyncRepositories, TypeRepository } from './ports';
 import { runSync } from './syncRun';
@@ -112,15 +113,7 @@ const storedIds = async () =>
     STORED.map(async (name) => (await rig.store.load(name)).map((record) => record.id).sort()),
   );
 
-const SERVER_TYPES = [
-  'apptext',
-  'definition',
-  'prfungshinweis',
-  'lernhinweis',
-  'fragenkategorie',
-  'testnummer',
-  'frage',
-] as const;
+const SERVER_TYPES = CONTENT_TYPES;
 
 describe('a sync run with fetchEarly', () => {
   it('asks for every page and picture while the store is still held, and stores all', async () => {
