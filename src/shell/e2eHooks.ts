@@ -27,6 +27,8 @@ export interface E2eHooks {
   reviewOverview(): Promise<{ cards: ReadonlyMap<number, ReplayedCard> }>;
   /** For benchmarks' floors: one SQL read on the open database, and ts-fsrs itself. */
   sql(text: string): Promise<Record<string, unknown>[]>;
+  /** Runs a task on the open database connection in the store's queue (the driver's tests). */
+  useDatabase: typeof storeDatabase.use;
   fsrs(): Promise<typeof import('ts-fsrs')>;
 }
 
@@ -49,6 +51,7 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
     reviewOverview: () =>
       import('../screens/Review/todaysReview').then((review) => review.loadTodaysReview()),
     sql: (text) => storeDatabase.use((db) => db.all(text)),
+    useDatabase: (task) => storeDatabase.use(task),
     fsrs: () => import('ts-fsrs'),
   };
 }

@@ -21,7 +21,7 @@ export const databaseHost = {
     const db = await openDatabaseAsync(fileName);
     // The file is open in the worker: from here the cold sync can store what it fetches.
     markStart('databaseOpen');
-    return expoConnection(db);
+    return expoConnection(db, { callsInOrder: true });
   },
   async moveAside(fileName: string, asideName: string) {
     try {

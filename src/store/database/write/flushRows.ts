@@ -14,7 +14,16 @@ import type { BatchRows } from './batchRows';
 /** Statements prepared once per write, since a write runs the same few many times. */
 export type Statements = (sql: string) => Promise<PreparedStatement>;
 
-// Multi-row inserts; `rowAt(i, params, offset)` writes row i's values into the params.
+/** Waits for every one of `calls`, then fails with the first failure, if any. */
+async function allAnswered(calls: readonly Promise<unknown>[]): Promise<void> {
+  for (const outcome of await Promise.allSettled(calls)) {
+    if (outcome.status === 'rejected') throw outcome.reason;
+  }
+}
+
+// Multi-row inserts; `rowAt(i, params, offset)` writes row i's values into the params. Every
+// statement is sent before the first has answered (the connection keeps their order), so
+// the database works through them while the next is built; the rows name their own row ids.
 async function insertRows(
   statement: Statements,
   table: string,
@@ -24,12 +33,14 @@ async function insertRows(
 ): Promise<void> {
   const width = columns.length;
   const plan = insertPlan(table, columns);
+  const runs: Promise<unknown>[] = [];
   for (let first = 0; first < count; first += plan.rowsPerStatement) {
     const size = Math.min(plan.rowsPerStatement, count - first);
     const params = new Array<SqlValue>(size * width);
     for (let i = 0; i < size; i++) rowAt(first + i, params, i * width);
-    await (await statement(plan.sql(size))).run(params);
+    runs.push(statement(plan.sql(size)).then((prepared) => prepared.run(params)));
   }
+  await allAnswered(runs);
 }
 
 async function writeUpdates(rows: BatchRows, statement: Statements): Promise<void> {

@@ -12,7 +12,7 @@ import { prefetchRows } from './prefetch';
 import { stageRecord } from './stageRecord';
 
 export class WriteBatch {
-  private readonly statements = new Map<string, PreparedStatement>();
+  private readonly statements = new Map<string, Promise<PreparedStatement>>();
   private readonly rows = new BatchRows();
 
   constructor(private readonly db: DatabaseConnection) {}
@@ -36,15 +36,20 @@ export class WriteBatch {
     return rowIds;
   }
 
-  private readonly statement = async (sql: string): Promise<PreparedStatement> => {
+  // Kept as it is being prepared, so that statements sent together prepare it once.
+  private readonly statement = (sql: string): Promise<PreparedStatement> => {
     let statement = this.statements.get(sql);
-    if (!statement) this.statements.set(sql, (statement = await this.db.prepare(sql)));
+    if (!statement) this.statements.set(sql, (statement = this.db.prepare(sql)));
     return statement;
   };
 
   async finish(): Promise<void> {
-    for (const statement of this.statements.values()) await statement.finalize();
+    const statements = [...this.statements.values()];
     this.statements.clear();
+    const prepared = await Promise.allSettled(statements);
+    await Promise.all(
+      prepared.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value.finalize() : null)),
+    );
   }
 }
 
