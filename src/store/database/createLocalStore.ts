@@ -143,7 +143,8 @@ export function createLocalStore(database: StoreDatabase): LocalStore {
     remove: (records) =>
       database.use(async (db) => {
         const byType = removalsOf(records);
-        await inTransaction(db, async () => {
+        await inTransaction(db, async (batch) => {
+          await batch.begun;
           for (const [entityName, group] of byType) {
             const column = layouts[entityName].keyed ? '"id"' : ROW_ID_COLUMN;
             try {
@@ -162,7 +163,8 @@ export function createLocalStore(database: StoreDatabase): LocalStore {
     removeAll: (entityName) =>
       database.use(async (db) => {
         checkEntityName(entityName);
-        await inTransaction(db, async () => {
+        await inTransaction(db, async (batch) => {
+          await batch.begun;
           await db.run(`DELETE FROM ${quote(entityName)}`);
         });
       }),

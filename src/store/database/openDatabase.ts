@@ -3,7 +3,7 @@
 // unknown tables or columns, a newer version) is replaced by an empty one. The replaced
 // file is moved aside under a timestamped name rather than deleted, so a learner's
 // results can still be recovered from it.
-import type { DatabaseConnection, DatabaseHost, JournalKind } from '../../platform/database/types';
+import type { DatabaseConnection, DatabaseHost } from '../../platform/database/types';
 import { CURRENT_SCHEMA_VERSION } from './schema';
 import { createTypeStatements, expectedTables, typesOfVersion } from './tables';
 
@@ -97,11 +97,16 @@ async function prepare(db: DatabaseConnection): Promise<Verdict> {
 async function openPrepared(
   host: DatabaseHost,
   fileName: string,
+  settings: string,
 ): Promise<DatabaseConnection | 'foreign'> {
   let db: DatabaseConnection | undefined;
   try {
     db = await host.open(fileName);
-    if ((await prepare(db)) !== 'foreign') return db;
+    // The connection's settings go out with the file's inspection, not after it: in the
+    // browser that is one round trip to the database worker less. They change nothing in
+    // the file, so a file that is then moved aside is kept as it was.
+    const [verdict] = await Promise.all([prepare(db), db.exec(settings)]);
+    if (verdict !== 'foreign') return db;
   } catch (error) {
     if (!(error instanceof ForeignFile || isUnreadableFileError(error))) {
       await db?.close().catch(() => undefined);
@@ -124,29 +129,29 @@ export interface OpenOptions {
   readonly synchronous?: Synchronous;
 }
 
+/** The connection's own settings, which leave the file as it is. */
+function connectionSettings(synchronous: Synchronous): string {
+  return `PRAGMA foreign_keys = ON; PRAGMA synchronous = ${synchronous}`;
+}
+
 // The write-ahead log lets a commit append to one file instead of rewriting pages through a
 // rollback journal. A host without shared memory for the log (the browser's OPFS pool) keeps
-// SQLite's default rollback journal and is not asked for it. One script: one round trip to the
-// browser's database worker.
-function connectionSettings(synchronous: Synchronous, journal: JournalKind): string {
-  return [
-    'PRAGMA foreign_keys = ON',
-    ...(journal === 'wal' ? ['PRAGMA journal_mode = WAL'] : []),
-    `PRAGMA synchronous = ${synchronous}`,
-  ].join('; ');
-}
+// SQLite's default rollback journal and is not asked for it. Asked only of a file that is
+// kept: the request rewrites the file's header.
+const WAL_REQUEST = 'PRAGMA journal_mode = WAL';
 
 export async function openDatabase(
   host: DatabaseHost,
   fileName: string,
   { now = () => new Date(), synchronous = 'FULL' }: OpenOptions = {},
 ): Promise<DatabaseConnection> {
-  let db = await openPrepared(host, fileName);
+  const settings = connectionSettings(synchronous);
+  let db = await openPrepared(host, fileName, settings);
   if (db === 'foreign') {
     await host.moveAside(fileName, asideName(fileName, now()));
-    db = await openPrepared(host, fileName);
+    db = await openPrepared(host, fileName, settings);
     if (db === 'foreign') throw new Error(`${fileName} could not be replaced by an empty database`);
   }
-  await db.exec(connectionSettings(synchronous, host.journal ?? 'wal'));
+  if ((host.journal ?? 'wal') === 'wal') await db.exec(WAL_REQUEST);
   return db;
 }

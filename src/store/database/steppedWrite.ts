@@ -62,6 +62,7 @@ export function createSteppedWrite(database: StoreDatabase): SteppedWrite {
           const removeAll: StepRemoveAll = async (entityName) => {
             if (!open) throw new Error('A step removed after its write had ended');
             checkEntityName(entityName);
+            await batch.begun;
             await db.run(`DELETE FROM ${quote(entityName)}`);
           };
           try {

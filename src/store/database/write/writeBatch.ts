@@ -15,11 +15,19 @@ export class WriteBatch {
   private readonly statements = new Map<string, Promise<PreparedStatement>>();
   private readonly rows = new BatchRows();
 
-  constructor(private readonly db: DatabaseConnection) {}
+  /**
+   * @param begun answers once the write's transaction has begun: reads may go out before
+   *   (they are sent after the BEGIN and so run inside it), writes only after.
+   */
+  constructor(
+    private readonly db: DatabaseConnection,
+    readonly begun: Promise<void> = Promise.resolve(),
+  ) {}
 
   /** Saves one group in list order; gives the row id of each record. */
   async saveGroup(entityName: EntityName, entities: readonly unknown[]): Promise<number[]> {
     await prefetchRows(this.db, this.rows, entityName, entities);
+    await this.begun;
     const rowIds: number[] = [];
     for (const entity of entities) {
       try {
@@ -57,18 +65,23 @@ const TRANSACTION_START = 'BEGIN; PRAGMA defer_foreign_keys = ON';
 
 /**
  * Runs `work` in one transaction with a batch of its own; commits when it completes, undoes
- * everything when it fails.
+ * everything when it fails. The BEGIN is not waited for before `work` starts: its first reads
+ * go out with it, one round trip to the browser's database worker less. A write that `work`
+ * makes without the batch waits for `batch.begun` first.
  */
 export async function inTransaction<T>(
   db: DatabaseConnection,
   work: (batch: WriteBatch) => Promise<T>,
 ): Promise<T> {
-  const batch = new WriteBatch(db);
+  // Links may point at rows that the same write inserts later; they are checked at commit.
+  // One script, so the browser's database worker is asked once.
+  const begun = db.exec(TRANSACTION_START);
+  // Seen below, or by `work` before any write; never left unseen when `work` fails first.
+  begun.catch(() => undefined);
+  const batch = new WriteBatch(db, begun);
   try {
-    // Links may point at rows that the same write inserts later; they are checked at commit.
-    // One script, so the browser's database worker is asked once.
-    await db.exec(TRANSACTION_START);
     const result = await work(batch);
+    await begun;
     await batch.finish();
     await db.exec('COMMIT');
     return result;
