@@ -196,9 +196,9 @@ export function keptVersionPort(repo: VersionRepository): VersionRepository {
     },
     async save(marks) {
       kept = undefined;
-      const saved = await repo.save(marks);
-      kept = Promise.resolve(saved as VersionMarks);
-      return saved;
+      await repo.save(marks);
+      // Saves complete in the order started: what this one stored is the newest.
+      kept = Promise.resolve({ ...marks });
     },
     forget() {
       kept = undefined;

@@ -12,8 +12,8 @@ export interface VersionRepository {
   load(): Promise<LoadAnswer>;
   /** Fails with an `EntryMappingError` when a member or its `data` is missing. */
   mapResponse(body: unknown): VersionMarks;
-  /** Adds the marks as the newest `Version` record. */
-  save(marks: VersionMarks): Promise<StoredRecord<'Version'>>;
+  /** Adds the marks as the newest `Version` record, in one write that reads nothing back. */
+  save(marks: VersionMarks): Promise<void>;
   /** The newest stored marks; nothing when none is stored or the read fails. */
   get(): Promise<StoredRecord<'Version'> | undefined>;
 }
@@ -51,7 +51,9 @@ export function createVersionRepository(
         ['_fields', null],
       ]),
     mapResponse: mapVersion,
-    save: (marks) => store.save('Version', marks),
+    // Not `store.save`, which reads the record back: in the browser that is three more round
+    // trips to the database worker while the home screen draws, and the marks are known.
+    save: (marks) => store.saveList([{ entityName: 'Version', entities: [marks] }]),
     async get() {
       try {
         const [newest] = await queries.loadNewest('Version', 1);
