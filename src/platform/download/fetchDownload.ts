@@ -23,11 +23,21 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** The body, read piece by piece and given up as soon as it passes the limit. */
+/**
+ * The body, given up as soon as it passes the limit. A body of a declared length within it is
+ * read whole in one call (the engine's own read, no loop over its pieces); one without a
+ * length is read piece by piece and given up once past the limit.
+ */
 async function boundedBody(response: Response, url: string, limit: number): Promise<Uint8Array> {
-  const declared = Number(response.headers.get('Content-Length'));
+  const declaredHeader = response.headers.get('Content-Length');
+  const declared = declaredHeader === null ? NaN : Number(declaredHeader);
   if (declared > limit) throw tooLarge(url, declared);
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  if (!response.body || Number.isSafeInteger(declared)) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    // A compressed answer declares its compressed length; the limit is on the picture.
+    if (bytes.length > limit) throw tooLarge(url, bytes.length);
+    return bytes;
+  }
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
   let length = 0;
