@@ -109,6 +109,18 @@ describe('a start with nothing changed', () => {
   });
 });
 
+describe('a start with changed questions', () => {
+  it('links their categories without reading the stored questions of each category', async () => {
+    await kit.rig.run();
+    kit.server.control.setMark('frage', `neu#${kit.serverEntries('frage').length}`);
+    kit.statements.length = 0;
+    await kit.rig.run();
+    // The categories' back-links would read the whole catalogue once more.
+    expect(kit.statements.filter((sql) => /FROM "Frage" WHERE "category"/.test(sql))).toEqual([]);
+    await kit.expectEverythingStored();
+  });
+});
+
 describe('the recount', () => {
   it('starts a step again when the mark promises one entry more, then keeps what is stored', async () => {
     const count = kit.serverEntries('frage').length;

@@ -7,7 +7,6 @@ import type {
   KeyedEntityName,
   RecordInput,
   SaveGroup,
-  StoredRecord,
 } from '../store/database/records';
 import type { StoreQueries } from '../store/database/storeQueries';
 import type { ContentRepositories } from '../store/repositories/createRepositories';
@@ -106,30 +105,29 @@ function typePort<N extends KeyedEntityName & CountedType>(
 }
 
 /**
- * The stored categories, read once per attempt of the question step instead of once per
- * question: each question's lookup among them then costs nothing. The snapshot is dropped
- * when an attempt begins (its count of the stored records), when it ends (`saveAll`) and whenever
+ * The ids of the stored categories, read once per attempt of the question step instead of
+ * once per question: each question's lookup among them then costs nothing, and links the
+ * stored category by its `id` (nothing more of it is read). The snapshot is dropped when an
+ * attempt begins (its count of the stored records), when it ends (`saveAll`) and whenever
  * categories are written, so it never outlives the categories it was read from.
  */
-export function categorySnapshot(store: LocalStore): { lookup: CategoryLookup; forget(): void } {
-  let byId: Promise<Map<number, StoredRecord<'FragenKategorie'>>> | undefined;
+export function categorySnapshot(queries: StoreQueries): {
+  lookup: CategoryLookup;
+  forget(): void;
+} {
+  let stored: Promise<Set<number>> | undefined;
   return {
     async lookup(id) {
-      byId ??= store.load('FragenKategorie').then((categories) => {
-        const map = new Map<number, StoredRecord<'FragenKategorie'>>();
-        for (const category of categories)
-          if (!map.has(category.id)) map.set(category.id, category);
-        return map;
-      });
+      stored ??= queries.loadIds('FragenKategorie').then((ids) => new Set(ids));
       try {
-        return (await byId).get(id);
+        return (await stored).has(id) ? { id } : undefined;
       } catch (error) {
-        byId = undefined;
+        stored = undefined;
         throw error;
       }
     },
     forget() {
-      byId = undefined;
+      stored = undefined;
     },
   };
 }
@@ -212,7 +210,7 @@ export function createSyncRepositories(
   store: LocalStore,
   queries: StoreQueries,
 ): SyncRepositories {
-  const categories = categorySnapshot(store);
+  const categories = categorySnapshot(queries);
   const counts = countSnapshot(queries);
   const version = keptVersionPort(repos.useVersion);
   return {

@@ -1,5 +1,5 @@
 import type { LocalStore } from '../database/createLocalStore';
-import type { RecordInput, StoredRecord } from '../database/records';
+import type { RecordInput } from '../database/records';
 import { createContentRepository } from './contentRepository';
 import { asWholeNumber, EntryReader } from './entryReader';
 import type { ContentRepository, RepositoryDeps } from './types';
@@ -10,8 +10,11 @@ export type MappedFrage = RecordInput<'Frage'> & {
   readonly test: readonly number[];
 };
 
-/** A stored category by id, or nothing; fails when the store cannot be read. */
-export type CategoryLookup = (id: number) => Promise<StoredRecord<'FragenKategorie'> | undefined>;
+/**
+ * The link to the stored category of this id (the stored record, or just its `id`), or
+ * nothing when none is stored; fails when the store cannot be read.
+ */
+export type CategoryLookup = (id: number) => Promise<RecordInput<'FragenKategorie'> | undefined>;
 
 export function storedCategoryLookup(store: LocalStore): CategoryLookup {
   return async (id) => (await store.load('FragenKategorie', { where: { id } }))[0];
@@ -41,7 +44,7 @@ export async function mapFrage(entry: unknown, findCategory: CategoryLookup): Pr
   };
   const categoryId = categoryIds.length > 0 ? asWholeNumber(categoryIds[0]) : undefined;
   if (categoryId === undefined || categoryId === 0) return record;
-  let category: StoredRecord<'FragenKategorie'> | undefined;
+  let category: RecordInput<'FragenKategorie'> | undefined;
   try {
     category = await findCategory(categoryId);
   } catch (error) {
