@@ -25,28 +25,49 @@ describe('the database connection in the browser', () => {
     const outcome = await page.evaluate(() =>
       globalThis.__olbrenta!.useDatabase(async (db) => {
         await db.exec('CREATE TEMP TABLE sent (n INTEGER)');
-        const insert = 'INSERT INTO sent (n) VALUES (?)';
-        const upTo = 'SELECT count(*) AS c, max(n) AS top FROM sent WHERE n <= ?';
-        // Nothing awaited until all are sent: a read sent after a write sees it.
+        const count = 'SELECT count(*) AS c FROM sent';
+        // Nothing awaited until all are sent: a read sees exactly the writes sent before it,
+        // and two reads of one statement sent together each get their own rows.
         const calls: Promise<unknown>[] = [];
         for (let n = 1; n <= 40; n++) {
-          calls.push(db.run(insert, [n]));
-          if (n % 10 === 0) calls.push(db.all(upTo, [n]), db.all(upTo, [n - 5]));
+          calls.push(db.run('INSERT INTO sent (n) VALUES (?)', [n]));
+          if (n % 10 === 0) {
+            calls.push(db.all(count), db.all(count), db.first('SELECT max(n) AS top FROM sent'));
+          }
         }
         const answers = await Promise.all(calls);
         await db.exec('DROP TABLE temp.sent');
-        return answers.filter((answer) => Array.isArray(answer));
+        return answers.filter((answer) => !(answer as { changes?: number }).changes);
+      }),
+    );
+    expect(outcome).toEqual([10, 20, 30, 40].flatMap((n) => [[{ c: n }], [{ c: n }], { top: n }]));
+  });
+
+  it('gives a first row, with reads and writes of the same statement sent together', async () => {
+    const outcome = await page.evaluate(() =>
+      globalThis.__olbrenta!.useDatabase(async (db) => {
+        await db.exec('CREATE TEMP TABLE rows (n INTEGER)');
+        await db.run('INSERT INTO rows (n) VALUES (3), (1), (2)');
+        const sorted = 'SELECT n FROM rows ORDER BY n';
+        const answers = await Promise.all([
+          db.first(sorted),
+          db.all(sorted),
+          db.first(sorted),
+          db.run('INSERT INTO rows (n) VALUES (0)'),
+          db.first(sorted),
+          db.first('SELECT n FROM rows WHERE n > ?', [5]),
+        ]);
+        await db.exec('DROP TABLE temp.rows');
+        return answers;
       }),
     );
     expect(outcome).toEqual([
-      [{ c: 10, top: 10 }],
-      [{ c: 5, top: 5 }],
-      [{ c: 20, top: 20 }],
-      [{ c: 15, top: 15 }],
-      [{ c: 30, top: 30 }],
-      [{ c: 25, top: 25 }],
-      [{ c: 40, top: 40 }],
-      [{ c: 35, top: 35 }],
+      { n: 1 },
+      [{ n: 1 }, { n: 2 }, { n: 3 }],
+      { n: 1 },
+      { changes: 1 },
+      { n: 0 },
+      undefined,
     ]);
   });
 

@@ -22,101 +22,116 @@ export interface ExpoConnectionOptions {
   readonly callsInOrder?: boolean;
 }
 
-interface Kept {
-  readonly statement: Promise<SQLiteStatement>;
-  /** Until a read of this statement has its rows: they come in several calls, none between. */
-  reading: Promise<unknown>;
-  /** Until every call made with it so far has answered; then it may be finalized. */
-  settled: Promise<unknown>;
-}
-
 const ignore = () => undefined;
 
 export function expoConnection(
   db: SQLiteDatabase,
   { callsInOrder = false }: ExpoConnectionOptions = {},
 ): DatabaseConnection {
-  // In order of last use: a Map keeps insertion order, and a use moves its entry to the end.
-  const kept = new Map<string, Kept>();
   let last: Promise<unknown> = Promise.resolve();
-  /** Each call in its turn: at once where the engine keeps the order, else after the last. */
-  const inTurn = <T>(call: () => Promise<T>): Promise<T> => {
+  /** One engine call: at once where the engine keeps the order, else after the last. */
+  const engine = <T>(call: () => Promise<T>): Promise<T> => {
     if (callsInOrder) return call();
-    const turn = last.then(call, call);
-    last = turn.catch(ignore);
-    return turn;
+    const answer = last.then(call, call);
+    last = answer.catch(ignore);
+    return answer;
   };
 
-  const releasing = new Set<Promise<void>>();
-  const release = async (entry: Kept): Promise<void> => {
-    await entry.settled;
-    const statement = await entry.statement.catch(ignore);
-    if (statement) await inTurn(() => statement.finalizeAsync());
+  // The connection's calls are carried out in the order they are made. Each takes its turn
+  // once the call before has sent all it sends: a write is one message, so the next may go
+  // at once; a read sends its next message only when the one before has answered, so the
+  // next call waits until its rows are in.
+  let turn: Promise<void> = Promise.resolve();
+  const inOrder = <T>(call: (sent: () => void) => Promise<T>): Promise<T> => {
+    const previous = turn;
+    let sent: () => void = ignore;
+    turn = new Promise<void>((resolve) => (sent = resolve));
+    const answer = previous.then(() => call(sent));
+    answer.then(sent, sent);
+    return answer;
   };
 
-  const keptFor = (sql: string): Kept => {
-    let entry = kept.get(sql);
-    if (entry) {
+  // In order of last use: a Map keeps insertion order, and a use moves its entry to the end.
+  const kept = new Map<string, Promise<SQLiteStatement>>();
+  const finalize = (statement: Promise<SQLiteStatement>) =>
+    inOrder(async () => {
+      const prepared = await statement.catch(ignore);
+      if (prepared) await engine(() => prepared.finalizeAsync());
+    });
+  const finalizing = new Set<Promise<void>>();
+
+  const statementFor = (sql: string): Promise<SQLiteStatement> => {
+    const found = kept.get(sql);
+    if (found) {
       kept.delete(sql);
-      kept.set(sql, entry);
-      return entry;
+      kept.set(sql, found);
+      return found;
     }
-    const statement = inTurn(() => db.prepareAsync(sql));
-    const fresh: Kept = { statement, reading: Promise.resolve(), settled: Promise.resolve() };
+    // Sent at once: preparing changes nothing, so it need not wait for its turn.
+    const statement = engine(() => db.prepareAsync(sql));
     // A statement that did not prepare is not kept: the next use tries again.
     statement.catch(() => {
-      if (kept.get(sql) === fresh) kept.delete(sql);
+      if (kept.get(sql) === statement) kept.delete(sql);
     });
-    kept.set(sql, fresh);
+    kept.set(sql, statement);
     if (kept.size > KEPT_STATEMENTS) {
-      const [oldestSql, oldest] = kept.entries().next().value as [string, Kept];
+      const [oldestSql, oldest] = kept.entries().next().value as [string, Promise<SQLiteStatement>];
       kept.delete(oldestSql);
-      // Finalized once its calls have answered; calls made later get a statement of their own.
-      const released = release(oldest).catch(ignore);
-      releasing.add(released);
-      void released.finally(() => releasing.delete(released));
+      // In its turn, so after every call made with it; later calls prepare their own.
+      const done = finalize(oldest).catch(ignore);
+      finalizing.add(done);
+      void done.then(() => finalizing.delete(done));
     }
-    return fresh;
-  };
-
-  /** One call with the kept statement of `sql`, counted among the calls it waits for. */
-  const withKept = <T>(sql: string, call: (entry: Kept) => Promise<T>): Promise<T> => {
-    const entry = keptFor(sql);
-    const done = call(entry);
-    entry.settled = Promise.all([entry.settled, done.catch(ignore)]);
-    return done;
+    return statement;
   };
 
   // Every run resets the statement before it binds, and a write or a read to its last row
   // leaves nothing open: no reset of its own. Only a failed read is reset at once.
-  const run = (sql: string, params: readonly SqlValue[]) =>
-    withKept(sql, async (entry) => {
-      // A write is one call: it waits only for a read of the same statement to have its rows.
-      const reading = entry.reading;
-      const statement = await entry.statement;
-      await reading.catch(ignore);
-      const { changes } = await inTurn(() => statement.executeAsync(params as SqlValue[]));
+  const run = (sql: string, params: readonly SqlValue[]) => {
+    const statement = statementFor(sql);
+    return inOrder(async (sent) => {
+      const prepared = await statement;
+      const answer = engine(() => prepared.executeAsync(params as SqlValue[]));
+      sent();
+      const { changes } = await answer;
       return { changes };
     });
+  };
 
-  const all = <R extends SqlRow>(sql: string, params: readonly SqlValue[]) =>
-    withKept(sql, (entry) => {
-      const read = entry.reading.catch(ignore).then(async () => {
-        const statement = await entry.statement;
-        const result = await inTurn(() => statement.executeAsync<R>(params as SqlValue[]));
-        try {
-          return await inTurn(() => result.getAllAsync());
-        } catch (error) {
-          await inTurn(() => result.resetAsync()).catch(ignore);
-          throw error;
-        }
-      });
-      entry.reading = read;
-      return read;
+  const all = <R extends SqlRow>(sql: string, params: readonly SqlValue[]) => {
+    const statement = statementFor(sql);
+    return inOrder(async () => {
+      const prepared = await statement;
+      const result = await engine(() => prepared.executeAsync<R>(params as SqlValue[]));
+      try {
+        return await engine(() => result.getAllAsync());
+      } catch (error) {
+        await engine(() => result.resetAsync()).catch(ignore);
+        throw error;
+      }
     });
+  };
+
+  // A first row is in the answer to the statement's run; only its column names are asked
+  // for. The statement is reset behind it so that it holds no read open; that answer is
+  // waited for by nothing but the calls after it, which the engine carries out after it.
+  const first = <R extends SqlRow>(sql: string, params: readonly SqlValue[]) => {
+    const statement = statementFor(sql);
+    return inOrder(async (sent) => {
+      const prepared = await statement;
+      const result = await engine(() => prepared.executeAsync<R>(params as SqlValue[]));
+      try {
+        return (await engine(() => result.getFirstAsync())) ?? undefined;
+      } finally {
+        const reset = engine(() => result.resetAsync()).catch(ignore);
+        sent();
+        await reset;
+      }
+    });
+  };
 
   const prepared = async (sql: string): Promise<PreparedStatement> => {
-    await keptFor(sql).statement;
+    await statementFor(sql);
     return {
       run: (params) => run(sql, params),
       all: <R extends SqlRow>(params: readonly SqlValue[]) => all<R>(sql, params),
@@ -126,15 +141,22 @@ export function expoConnection(
   };
 
   return {
-    exec: (sql) => inTurn(() => db.execAsync(sql)),
+    exec: (sql) =>
+      inOrder(async (sent) => {
+        const answer = engine(() => db.execAsync(sql));
+        sent();
+        await answer;
+      }),
     run: (sql, params = []) => run(sql, params),
     all: <R extends SqlRow>(sql: string, params: readonly SqlValue[] = []) => all<R>(sql, params),
+    first: <R extends SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
+      first<R>(sql, params),
     prepare: prepared,
     async close() {
-      const entries = [...kept.values()];
+      const statements = [...kept.values()];
       kept.clear();
-      await Promise.all([...releasing, ...entries.map((entry) => release(entry).catch(ignore))]);
-      await inTurn(() => db.closeAsync());
+      await Promise.all([...finalizing, ...statements.map((s) => finalize(s).catch(ignore))]);
+      await inOrder(() => engine(() => db.closeAsync()));
     },
   };
 }

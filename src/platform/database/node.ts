@@ -60,6 +60,12 @@ function connect(path: string, options: BetterSqliteOptions): DatabaseConnection
     async all<R extends SqlRow>(sql: string, params: readonly SqlValue[] = []) {
       return prepared(sql).all<R>(params);
     },
+    async first<R extends SqlRow>(sql: string, params: readonly SqlValue[] = []) {
+      note(sql);
+      const row = db.prepare(sql).get(...params) as R | undefined;
+      noteRows(row === undefined ? 0 : 1);
+      return row;
+    },
     async prepare(sql) {
       return prepared(sql);
     },

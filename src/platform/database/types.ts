@@ -21,6 +21,14 @@ export interface DatabaseConnection {
   exec(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   all<R extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<R[]>;
+  /**
+   * The first row of a query, or nothing when it gives none; for a query of one row (counts,
+   * the largest row id), where the rest need not be read.
+   */
+  first<R extends SqlRow = SqlRow>(
+    sql: string,
+    params?: readonly SqlValue[],
+  ): Promise<R | undefined>;
   prepare(sql: string): Promise<PreparedStatement>;
   close(): Promise<void>;
 }

@@ -224,21 +224,25 @@ describe('opening', () => {
 
 describe('the journal a host asks for', () => {
   it.each([
-    // A host without shared memory for a write-ahead log is never asked for one.
-    [{ journal: 'rollback' as const }, 'delete'],
-    [{ journal: 'wal' as const }, 'wal'],
-    [{}, 'wal'],
-  ])('%o gives a file in %s mode, every commit synced in full', async (kind, mode) => {
-    const host: DatabaseHost = { ...createBetterSqliteHost(directory), ...kind };
-    const database = openStoreDatabase(host);
-    const settings = await database.use(async (db) => [
-      ...(await db.all('PRAGMA journal_mode')),
-      ...(await db.all('PRAGMA synchronous')),
-    ]);
-    await database.close();
-    expect(settings).toEqual([{ journal_mode: mode }, { synchronous: 2 }]);
-    expect(journalMode(file())).toBe(mode);
-  });
+    // A host without shared memory for a write-ahead log is never asked for one; its
+    // rollback journal is kept between commits, a setting of the connection, not the file.
+    [{ journal: 'rollback' as const }, 'persist', 'delete'],
+    [{ journal: 'wal' as const }, 'wal', 'wal'],
+    [{}, 'wal', 'wal'],
+  ])(
+    '%o gives a connection in %s mode, every commit synced in full',
+    async (kind, mode, fileMode) => {
+      const host: DatabaseHost = { ...createBetterSqliteHost(directory), ...kind };
+      const database = openStoreDatabase(host);
+      const settings = await database.use(async (db) => [
+        ...(await db.all('PRAGMA journal_mode')),
+        ...(await db.all('PRAGMA synchronous')),
+      ]);
+      await database.close();
+      expect(settings).toEqual([{ journal_mode: mode }, { synchronous: 2 }]);
+      expect(journalMode(file())).toBe(fileMode);
+    },
+  );
 });
 
 describe('isDatabaseInUseElsewhere', () => {

@@ -3,7 +3,7 @@
 // unknown tables or columns, a newer version) is replaced by an empty one. The replaced
 // file is moved aside under a timestamped name rather than deleted, so a learner's
 // results can still be recovered from it.
-import type { DatabaseConnection, DatabaseHost } from '../../platform/database/types';
+import type { DatabaseConnection, DatabaseHost, JournalKind } from '../../platform/database/types';
 import { CURRENT_SCHEMA_VERSION } from './schema';
 import { createTypeStatements, expectedTables, typesOfVersion } from './tables';
 
@@ -129,15 +129,24 @@ export interface OpenOptions {
   readonly synchronous?: Synchronous;
 }
 
-/** The connection's own settings, which leave the file as it is. */
-function connectionSettings(synchronous: Synchronous): string {
-  return `PRAGMA foreign_keys = ON; PRAGMA synchronous = ${synchronous}`;
+/**
+ * The connection's own settings, which leave the file as it is. A rollback journal is kept
+ * between commits (`PERSIST`, its header cleared at each commit) instead of being deleted and
+ * made anew for every write: in the browser's OPFS pool that costs a fifth to a third of each
+ * commit, and the journal protects a commit just the same.
+ */
+function connectionSettings(synchronous: Synchronous, journal: JournalKind): string {
+  return [
+    'PRAGMA foreign_keys = ON',
+    `PRAGMA synchronous = ${synchronous}`,
+    ...(journal === 'rollback' ? ['PRAGMA journal_mode = PERSIST'] : []),
+  ].join('; ');
 }
 
 // The write-ahead log lets a commit append to one file instead of rewriting pages through a
 // rollback journal. A host without shared memory for the log (the browser's OPFS pool) keeps
-// SQLite's default rollback journal and is not asked for it. Asked only of a file that is
-// kept: the request rewrites the file's header.
+// a rollback journal and is not asked for it. Asked only of a file that is kept: the request
+// rewrites the file's header.
 const WAL_REQUEST = 'PRAGMA journal_mode = WAL';
 
 export async function openDatabase(
@@ -145,13 +154,14 @@ export async function openDatabase(
   fileName: string,
   { now = () => new Date(), synchronous = 'FULL' }: OpenOptions = {},
 ): Promise<DatabaseConnection> {
-  const settings = connectionSettings(synchronous);
+  const journal = host.journal ?? 'wal';
+  const settings = connectionSettings(synchronous, journal);
   let db = await openPrepared(host, fileName, settings);
   if (db === 'foreign') {
     await host.moveAside(fileName, asideName(fileName, now()));
     db = await openPrepared(host, fileName, settings);
     if (db === 'foreign') throw new Error(`${fileName} could not be replaced by an empty database`);
   }
-  if ((host.journal ?? 'wal') === 'wal') await db.exec(WAL_REQUEST);
+  if (journal === 'wal') await db.exec(WAL_REQUEST);
   return db;
 }

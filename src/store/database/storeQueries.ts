@@ -81,8 +81,8 @@ export function createStoreQueries(database: StoreDatabase): StoreQueries {
     count: (entityName) =>
       database.use(async (db) => {
         checkEntityName(entityName);
-        const [row] = await db.all<{ n: number }>(`SELECT count(*) AS n FROM ${quote(entityName)}`);
-        return row.n;
+        const row = await db.first<{ n: number }>(`SELECT count(*) AS n FROM ${quote(entityName)}`);
+        return row?.n ?? 0;
       }),
 
     counts: (entityNames) =>
@@ -92,8 +92,8 @@ export function createStoreQueries(database: StoreDatabase): StoreQueries {
         const columns = entityNames.map(
           (name, i) => `(SELECT count(*) FROM ${quote(name)}) AS n${i}`,
         );
-        const [row] = await db.all<Record<string, number>>(`SELECT ${columns.join(', ')}`);
-        return new Map(entityNames.map((name, i) => [name, row[`n${i}`]]));
+        const row = await db.first<Record<string, number>>(`SELECT ${columns.join(', ')}`);
+        return new Map(entityNames.map((name, i) => [name, row?.[`n${i}`] ?? 0]));
       }),
 
     loadIdsByLink: (entityName, link) =>

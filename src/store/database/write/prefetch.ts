@@ -86,7 +86,7 @@ async function reserveRowIds(
   const unnumbered = [...touched].filter((type) => !rows.nextRowId.has(type));
   if (unnumbered.length === 0) return emptyTables;
   // The largest row id of every type in one query.
-  const [lasts] = await db.all<Record<string, number | null>>(
+  const lasts = await db.first<Record<string, number | null>>(
     `SELECT ${unnumbered
       .map((type) => `(SELECT max(${ROW_ID_COLUMN}) FROM ${quote(type)}) AS ${quote(type)}`)
       .join(', ')}`,
