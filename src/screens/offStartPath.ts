@@ -3,8 +3,8 @@
 // the page loads at start; with one file for all of it, nothing is shared and the start loads
 // only what the home screen needs. The home screen's line of what is due loads it once the
 // start-up is done, so that the pages open without a wait later. Code that no page here needs
-// at once (the charts, the legal texts, the backup's file format, the video player, the
-// picture capture) stays behind `import()` of its own.
+// at once (the charts, the legal texts, the video player, the picture capture) stays behind an
+// `import()` of its own and shares no module with the pages.
 export { CatalogueListScreen } from './Catalogue/CatalogueListScreen';
 export { CatalogueQuizScreen } from './Catalogue/CatalogueQuizScreen';
 export { EvaluationView } from './Evaluation/EvaluationView';
