@@ -44,22 +44,24 @@ describe('the learner starts the app: the page asks first for what the home scre
   const session = freshContextPerTest();
 
   it('loads the entry bundle and three faces before the home screen, the rest once inside, and shows italic text in its face', async () => {
-    const page = await openPage(session.context);
     // The sync's pictures must not push the page's own files out of the browser's list.
-    await page.evaluate(() => performance.setResourceTimingBufferSize(2000));
+    await session.context.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+    const page = await openPage(session.context);
     await waitUntilInside(page);
     const homeDrawn = await markTime(page, 'homeDrawn');
     const ready = await markTime(page, 'ready');
     expect(homeDrawn).toBeLessThanOrEqual(ready);
 
-    const entry = await page.evaluate(() =>
+    // One script, the entry bundle: no file of code that later pages share beside it.
+    const pageScripts = await page.evaluate(() =>
       Array.from(document.querySelectorAll('script[src]')).map((script) =>
         new URL((script as HTMLScriptElement).src).pathname.split('/').pop(),
       ),
     );
+    expect(pageScripts).toEqual([expect.stringMatching(/^index-[0-9a-f]+\.js$/)]);
     const beforeHome = (await downloads(page)).filter(({ start }) => start < homeDrawn);
-    // The page's scripts and the database's worker; no file of code shared by later pages.
-    expect(scripts(beforeHome).filter((file) => !entry.includes(file))).toEqual([
+    expect(scripts(beforeHome).sort()).toEqual([
+      pageScripts[0],
       expect.stringMatching(/^worker-[0-9a-f]+\.js$/),
     ]);
     expect(faces(beforeHome)).toEqual(['400Regular', '500Medium', '700Bold']);

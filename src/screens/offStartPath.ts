@@ -19,9 +19,12 @@ export { PracticeTestListScreen } from './PracticeTest/PracticeTestListScreen';
 export { PracticeTestQuizScreen } from './PracticeTest/PracticeTestQuizScreen';
 export { ReviewQuizScreen } from './Review/ReviewQuizScreen';
 export { ReviewStartScreen } from './Review/ReviewStartScreen';
-export { countDueToday } from './Review/todaysReview';
+export { countDueToday, loadTodaysReview } from './Review/todaysReview';
 export { CatalogueStatisticsScreen } from './Statistics/CatalogueStatisticsScreen';
 export { ExamStatisticsScreen } from './Statistics/ExamStatisticsScreen';
 export { PracticeTestStatisticsScreen } from './Statistics/PracticeTestStatisticsScreen';
 export { SessionReviewScreen } from './Statistics/SessionReviewScreen';
 export { StatisticsOverview } from './Statistics/StatisticsOverview';
+// For the browser tests' handle alone (`e2eHooks`): the review's reads and its scheduler.
+export { loadReviewStates } from '../review/reviewSources';
+export * as tsFsrs from 'ts-fsrs';
