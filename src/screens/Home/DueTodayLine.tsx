@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { Typography } from '../../components/Typography';
-import { useRootState } from '../../shell/RootState';
+import { useStartupReady } from '../../shell/RootState';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
 import { useFocusLoad } from '../useLoad';
@@ -18,12 +18,13 @@ const questionsText = (count: number) => `${count} ${count === 1 ? 'Frage' : 'Fr
 
 /**
  * "Heute fällig: 23 Fragen" under the tiles, counted on each show once the start-up is done
- * (the review's code loads then, off the start path); nothing while nothing is due.
+ * (the review's code loads then, with the other pages off the start path); nothing while
+ * nothing is due.
  */
-const loadCount = () => import('../Review/todaysReview').then((review) => review.countDueToday());
+const loadCount = () => import('../offStartPath').then((pages) => pages.countDueToday());
 
 export function DueTodayLine({ onPress }: { onPress(): void }) {
-  const { startupReady } = useRootState();
+  const startupReady = useStartupReady();
   const { value: count } = useFocusLoad(startupReady ? loadCount : null, 0);
   if (count === 0) return null;
   return (
