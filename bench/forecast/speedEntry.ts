@@ -57,14 +57,12 @@ export function subject(): number {
 // The floor's input, made once beforehand: the very chances the forecast computes, of every
 // question of every set on each kind of day, and the nodes' weights.
 const made = dayChances({ questions, sets, evidence, at });
-const ready = made.setRows.map((rows) =>
+const ready = made.sets.map(({ odds }) =>
   Array.from({ length: NODES }, (_, k) =>
-    Float64Array.from(rows, (row) => 1 / (1 + made.odds[row] * made.shifts[k])),
+    Float64Array.from(odds, (value) => 1 / (1 + value * made.shifts[k])),
   ),
 );
-const points = made.setRows.map((rows) =>
-  Int32Array.from(rows, (row) => questions.get(made.ids[row])!.points),
-);
+const points = made.sets.map((set) => Int32Array.from(set.points));
 const nodeWeights = Float64Array.from(normalNodes(NODES).weights);
 
 /** The dynamic programme alone, on ready-made probabilities: no code of the app. */

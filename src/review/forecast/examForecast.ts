@@ -5,7 +5,7 @@ import { dayScale } from './dayEffect';
 import type { ForecastEvidence, RecallSource } from './forecastEvidence';
 import { normalNodes } from './gaussHermite';
 import { logit } from './logistic';
-import { PASS_MARK, passProbabilityOfOdds } from './passProbability';
+import { PASS_MARK, passProbabilityOnDay } from './passProbability';
 import { recalibrated, type Recalibration } from './recalibration';
 
 export { PASS_MARK };
@@ -57,70 +57,56 @@ export interface ForecastInput {
   readonly calibration?: Recalibration;
 }
 
-/** Every question of the sets, its chance of a right answer on each kind of day. */
-export interface DayChances {
-  /** The question of each row, its id and the question. */
-  readonly ids: readonly number[];
+/** A set's stored questions, in its order, with what their chances are made of. */
+export interface SetChances {
+  readonly id: number;
   readonly questions: readonly ForecastQuestion[];
-  /** Per set the rows of its questions that are stored, in the set's order. */
-  readonly setRows: readonly Int32Array[];
+  readonly points: Int32Array;
   /**
-   * Row by row, e^-logit of an average day: the chance at Gauss-Hermite node k is
+   * Question by question, e^-logit of an average day: the chance at Gauss-Hermite node k is
    * 1 / (1 + odds * shifts[k]).
    */
   readonly odds: Float64Array;
+}
+
+/** Every question of the sets, its chance of a right answer on each kind of day. */
+export interface DayChances {
+  readonly sets: readonly SetChances[];
   readonly shifts: Float64Array;
-  /** Row by row, the chance averaged over days. */
-  readonly mean: Float64Array;
   readonly tau: number;
 }
 
-/** The chances the pass probabilities are made of; each question once, however many sets. */
+/** The chances the pass probabilities are made of, set by set. */
 export function dayChances(input: ForecastInput): DayChances {
   const { questions, sets, evidence, at } = input;
   const memoryOf = input.memoryOf ?? ((id: number) => evidence.memoryOf(id));
   const calibration = input.calibration ?? evidence.calibration();
   const tau = evidence.tau(calibration);
   const scale = dayScale(tau);
-  const { z, weights } = normalNodes();
-  const nodes = z.length;
-
-  const index = new Map<number, number>();
-  const ids: number[] = [];
-  const rowQuestions: ForecastQuestion[] = [];
-  const setRows = sets.map((set) => {
-    const rows: number[] = [];
-    for (const id of set.questionIds) {
-      let row = index.get(id);
-      if (row === undefined) {
-        const question = questions.get(id);
-        if (!question) continue;
-        row = ids.length;
-        index.set(id, row);
-        ids.push(id);
-        rowQuestions.push(question);
-      }
-      rows.push(row);
-    }
-    return Int32Array.from(rows);
-  });
   // sigmoid(base + tau z) = 1 / (1 + e^-base e^(-tau z)): one exponential per question.
-  const shifts = z.map((value) => Math.exp(-tau * value));
-  const odds = new Float64Array(ids.length);
-  const mean = new Float64Array(ids.length);
-  ids.forEach((id, row) => {
-    const memory = memoryOf(id);
-    const base =
-      scale *
-      (memory
+  const shifts = normalNodes().z.map((value) => Math.exp(-tau * value));
+  const chances = sets.map((set): SetChances => {
+    const stored: ForecastQuestion[] = [];
+    const memories: (RecallSource | undefined)[] = [];
+    for (const id of set.questionIds) {
+      const question = questions.get(id);
+      if (!question) continue;
+      stored.push(question);
+      memories.push(memoryOf(id));
+    }
+    const points = new Int32Array(stored.length);
+    const odds = new Float64Array(stored.length);
+    for (let i = 0; i < stored.length; i++) {
+      const memory = memories[i];
+      const base = memory
         ? recalibrated(memory.recallAt(at), calibration)
-        : logit(evidence.firstTries.rate(rowQuestions[row].category)));
-    odds[row] = Math.exp(-base);
-    let average = 0;
-    for (let k = 0; k < nodes; k++) average += weights[k] / (1 + odds[row] * shifts[k]);
-    mean[row] = average;
+        : logit(evidence.firstTries.rate(stored[i].category));
+      odds[i] = Math.exp(-scale * base);
+      points[i] = stored[i].points;
+    }
+    return { id: set.id, questions: stored, points, odds };
   });
-  return { ids, questions: rowQuestions, setRows, odds, shifts, mean, tau };
+  return { sets: chances, shifts, tau };
 }
 
 export function forecastExam(input: ForecastInput): ExamForecast {
@@ -128,38 +114,33 @@ export function forecastExam(input: ForecastInput): ExamForecast {
   if (evidence.answered < MIN_ANSWERED || sets.length === 0) {
     return { kind: 'tooFew', answered: evidence.answered };
   }
-  const { ids, questions: stored, setRows, odds, shifts, mean, tau } = dayChances(input);
+  const { sets: chances, shifts, tau } = dayChances(input);
   const { weights } = normalNodes();
   const nodes = weights.length;
 
-  const pointsOfRow = Int32Array.from(stored, (question) => question.points);
-  // How often each question stands in a set: its expected loss counts in each.
-  const inSets = new Float64Array(ids.length);
   const scratch = new Float64Array(PASS_MARK + 1);
-  const perSet = sets.map((set, s) => {
-    const rows = setRows[s];
-    const points = new Int32Array(rows.length);
-    for (let i = 0; i < rows.length; i++) points[i] = pointsOfRow[rows[i]];
-    const setOdds = new Float64Array(rows.length);
-    for (let i = 0; i < rows.length; i++) setOdds[i] = odds[rows[i]];
+  const lost = new Map<number | null, number>();
+  const means: Float64Array[] = [];
+  const perSet = chances.map(({ id, questions, points, odds }) => {
+    const count = odds.length;
+    // Each question's chance averaged over days, summed node by node by the programme.
+    const mean = new Float64Array(count);
     let probability = 0;
     for (let k = 0; k < nodes; k++) {
-      probability += weights[k] * passProbabilityOfOdds(setOdds, shifts[k], points, scratch);
+      probability +=
+        weights[k] * passProbabilityOnDay(odds, shifts[k], points, weights[k], mean, scratch);
     }
     let expectedPoints = 0;
-    for (let i = 0; i < rows.length; i++) {
-      expectedPoints += mean[rows[i]] * points[i];
-      inSets[rows[i]] += 1;
+    for (let i = 0; i < count; i++) {
+      expectedPoints += mean[i] * points[i];
+      const { category } = questions[i];
+      lost.set(category, (lost.get(category) ?? 0) + ((1 - mean[i]) * points[i]) / sets.length);
     }
-    return { id: set.id, probability, expectedPoints };
-  });
-  const lost = new Map<number | null, number>();
-  stored.forEach(({ category }, row) => {
-    const share = ((1 - mean[row]) * pointsOfRow[row] * inSets[row]) / sets.length;
-    lost.set(category, (lost.get(category) ?? 0) + share);
+    means.push(mean);
+    return { id, probability, expectedPoints };
   });
 
-  let chances: Map<number, number> | undefined;
+  let chanceOf: Map<number, number> | undefined;
   const average = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
   return {
     kind: 'ready',
@@ -172,8 +153,14 @@ export function forecastExam(input: ForecastInput): ExamForecast {
     tau,
     // Built when asked for: only the way to a category's practice needs it.
     get chances() {
-      chances ??= new Map(ids.map((id, row) => [id, mean[row]]));
-      return chances;
+      if (!chanceOf) {
+        chanceOf = new Map();
+        for (let s = 0; s < chances.length; s++) {
+          const { questions } = chances[s];
+          for (let i = 0; i < questions.length; i++) chanceOf.set(questions[i].id, means[s][i]);
+        }
+      }
+      return chanceOf;
     },
   };
 }
