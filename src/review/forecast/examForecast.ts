@@ -2,7 +2,7 @@
 // that the next exam may be drawn from the exact chance of reaching the pass mark, on every
 // kind of day, and their mean over the sets.
 import { dayScale } from './dayEffect';
-import type { ForecastEvidence, RecallSource } from './forecastEvidence';
+import type { ForecastEvidence } from './forecastEvidence';
 import { normalNodes } from './gaussHermite';
 import { logit } from './logistic';
 import { PASS_MARK, passProbabilityOnDay } from './passProbability';
@@ -49,8 +49,6 @@ export interface ForecastInput {
   /** The exam sets the next exam may be drawn from. */
   readonly sets: readonly ForecastSet[];
   readonly evidence: ForecastEvidence;
-  /** Usually the memory states of the evidence; any replay of the same answers serves. */
-  readonly memoryOf?: (questionId: number) => RecallSource | undefined;
   /** Now, or the exam day. */
   readonly at: Date;
   /** In place of the learner's own fit: the forecast without recalibration passes IDENTITY. */
@@ -79,32 +77,36 @@ export interface DayChances {
 /** The chances the pass probabilities are made of, set by set. */
 export function dayChances(input: ForecastInput): DayChances {
   const { questions, sets, evidence, at } = input;
-  const memoryOf = input.memoryOf ?? ((id: number) => evidence.memoryOf(id));
   const calibration = input.calibration ?? evidence.calibration();
   const tau = evidence.tau(calibration);
   const scale = dayScale(tau);
+  const time = at.getTime();
   // sigmoid(base + tau z) = 1 / (1 + e^-base e^(-tau z)): one exponential per question.
   const shifts = normalNodes().z.map((value) => Math.exp(-tau * value));
   const chances = sets.map((set): SetChances => {
+    const size = set.questionIds.length;
     const stored: ForecastQuestion[] = [];
-    const memories: (RecallSource | undefined)[] = [];
+    const points = new Int32Array(size);
+    const odds = new Float64Array(size);
     for (const id of set.questionIds) {
       const question = questions.get(id);
       if (!question) continue;
+      const recall = evidence.recallAt(id, time);
+      const base =
+        recall === undefined
+          ? logit(evidence.firstTries.rate(question.category))
+          : recalibrated(recall, calibration);
+      odds[stored.length] = Math.exp(-scale * base);
+      points[stored.length] = question.points;
       stored.push(question);
-      memories.push(memoryOf(id));
     }
-    const points = new Int32Array(stored.length);
-    const odds = new Float64Array(stored.length);
-    for (let i = 0; i < stored.length; i++) {
-      const memory = memories[i];
-      const base = memory
-        ? recalibrated(memory.recallAt(at), calibration)
-        : logit(evidence.firstTries.rate(stored[i].category));
-      odds[i] = Math.exp(-scale * base);
-      points[i] = stored[i].points;
-    }
-    return { id: set.id, questions: stored, points, odds };
+    const count = stored.length;
+    return {
+      id: set.id,
+      questions: stored,
+      points: points.subarray(0, count),
+      odds: odds.subarray(0, count),
+    };
   });
   return { sets: chances, shifts, tau };
 }

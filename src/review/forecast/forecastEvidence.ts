@@ -20,13 +20,45 @@ function recallAfter(days: number, stability: number): number {
 /** The newest sessions that the day effect is estimated from. */
 const SESSIONS_FOR_TAU = 20;
 
-/** A recorded answer of a test or exam, before the learner's correction is known. */
-interface SessionAnswer {
-  /** The logit of the memory model's recall just before the answer; null on a first try. */
-  readonly recallLogit: number | null;
-  /** The logit of the first-try prior at that time, for a first try. */
-  readonly priorLogit: number;
-  readonly correct: boolean;
+/**
+ * The answers of one practice test or exam, kept as the day effect reads them: in typed arrays
+ * filled as the answers come in, so that a forecast only applies the learner's correction.
+ */
+class SessionRecord {
+  length = 0;
+  /** Before each answer, the logit of the memory model's recall, or on a first try of its prior. */
+  private logits = new Float64Array(32);
+  /** 1 where `logits` holds a recall, which the learner's correction applies to. */
+  private recalled = new Uint8Array(32);
+  private correct = new Uint8Array(32);
+
+  add(logit: number, recalled: boolean, correct: boolean): void {
+    if (this.length === this.logits.length) {
+      const grown = this.length * 2;
+      this.logits = copyInto(new Float64Array(grown), this.logits);
+      this.recalled = copyInto(new Uint8Array(grown), this.recalled);
+      this.correct = copyInto(new Uint8Array(grown), this.correct);
+    }
+    this.logits[this.length] = logit;
+    this.recalled[this.length] = recalled ? 1 : 0;
+    this.correct[this.length] = correct ? 1 : 0;
+    this.length += 1;
+  }
+
+  /** The answers' logits seen through `calibration`, and their grades. */
+  seenThrough({ intercept, slope }: Recalibration): SessionAnswers {
+    const { length, logits: raw, recalled } = this;
+    const logits = new Float64Array(length);
+    for (let i = 0; i < length; i++) {
+      logits[i] = recalled[i] ? intercept + slope * raw[i] : raw[i];
+    }
+    return { logits, correct: this.correct.subarray(0, length) };
+  }
+}
+
+function copyInto<T extends Float64Array | Uint8Array>(target: T, source: T): T {
+  target.set(source);
+  return target;
 }
 
 /** What the forecast needs of a question's memory state. */
@@ -34,16 +66,28 @@ export interface RecallSource {
   recallAt(when: Date): number;
 }
 
-interface Memory extends RecallSource {
-  card: Card;
-  last: number;
+/** A question's memory state: the review schedule's card, and when it was last answered. */
+class Memory implements RecallSource {
+  constructor(
+    public card: Card,
+    public last: number,
+  ) {}
+
+  recallAt(when: Date): number {
+    return this.recallAtTime(when.getTime());
+  }
+
+  recallAtTime(time: number): number {
+    const days = Math.max(0, (time - this.last) / DAY_MS);
+    return recallAfter(days, this.card.stability);
+  }
 }
 
 export class ForecastEvidence {
   readonly recallBins = new RecallBins();
   readonly firstTries = new FirstTryPrior();
   private readonly memories = new Map<number, Memory>();
-  private readonly sessions = new Map<number, SessionAnswer[]>();
+  private readonly sessions = new Map<number, SessionRecord>();
 
   constructor(private readonly categoryOf: (questionId: number) => number | null) {}
 
@@ -62,20 +106,12 @@ export class ForecastEvidence {
       priorLogit = logit(this.firstTries.rate(category));
       this.firstTries.add(category, correct);
       const card = reviewScheduler.next(createEmptyCard(date), date, gradeOf({ correct })).card;
-      const created: Memory = {
-        card,
-        last: date.getTime(),
-        recallAt(when) {
-          const days = Math.max(0, (when.getTime() - this.last) / DAY_MS);
-          return recallAfter(days, this.card.stability);
-        },
-      };
-      this.memories.set(questionId, created);
+      this.memories.set(questionId, new Memory(card, date.getTime()));
     }
     if (session !== undefined) {
       let answers = this.sessions.get(session);
-      if (!answers) this.sessions.set(session, (answers = []));
-      answers.push({ recallLogit: recall === null ? null : logit(recall), priorLogit, correct });
+      if (!answers) this.sessions.set(session, (answers = new SessionRecord()));
+      answers.add(recall === null ? priorLogit : logit(recall), recall !== null, correct);
     }
   }
 
@@ -86,6 +122,11 @@ export class ForecastEvidence {
 
   memoryOf(questionId: number): RecallSource | undefined {
     return this.memories.get(questionId);
+  }
+
+  /** The memory model's recall of a question at `time` (ms); undefined if never answered. */
+  recallAt(questionId: number, time: number): number | undefined {
+    return this.memories.get(questionId)?.recallAtTime(time);
   }
 
   /** The memory state of every answered question (ts-fsrs cards), for comparison. */
@@ -100,18 +141,6 @@ export class ForecastEvidence {
   /** The day effect's spread, the past sessions seen through `calibration`. */
   tau(calibration: Recalibration): number {
     const recent = [...this.sessions.values()].slice(-SESSIONS_FOR_TAU);
-    const seen = recent.map((answers): SessionAnswers => {
-      const logits = new Float64Array(answers.length);
-      const correct = new Uint8Array(answers.length);
-      answers.forEach((answer, i) => {
-        logits[i] =
-          answer.recallLogit === null
-            ? answer.priorLogit
-            : calibration.intercept + calibration.slope * answer.recallLogit;
-        correct[i] = answer.correct ? 1 : 0;
-      });
-      return { logits, correct };
-    });
-    return estimateTau(seen);
+    return estimateTau(recent.map((answers) => answers.seenThrough(calibration)));
   }
 }
