@@ -7,8 +7,8 @@ import { sigmoid } from './logistic';
 
 /** The answers of a past test or exam: each one's logit as forecast, and its grade. */
 export interface SessionAnswers {
-  readonly logits: Float64Array;
-  /** 1 for right, 0 for wrong. */
+  readonly logits: ArrayLike<number>;
+  /** 1 for right, 0 for wrong; the first `logits.length` count, any beyond are not read. */
   readonly correct: Uint8Array;
 }
 

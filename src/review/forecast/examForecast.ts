@@ -5,7 +5,7 @@ import { dayScale } from './dayEffect';
 import type { ForecastEvidence } from './forecastEvidence';
 import { normalNodes } from './gaussHermite';
 import { logit } from './logistic';
-import { PASS_MARK, passProbabilityOnDay } from './passProbability';
+import { PASS_MARK, passProbabilityOfOdds } from './passProbability';
 import { recalibrated, type Recalibration } from './recalibration';
 
 export { PASS_MARK };
@@ -59,18 +59,18 @@ export interface ForecastInput {
 export interface SetChances {
   readonly id: number;
   readonly questions: readonly ForecastQuestion[];
-  readonly points: Int32Array;
+  readonly points: readonly number[];
   /**
    * Question by question, e^-logit of an average day: the chance at Gauss-Hermite node k is
    * 1 / (1 + odds * shifts[k]).
    */
-  readonly odds: Float64Array;
+  readonly odds: readonly number[];
 }
 
 /** Every question of the sets, its chance of a right answer on each kind of day. */
 export interface DayChances {
   readonly sets: readonly SetChances[];
-  readonly shifts: Float64Array;
+  readonly shifts: readonly number[];
   readonly tau: number;
 }
 
@@ -82,12 +82,12 @@ export function dayChances(input: ForecastInput): DayChances {
   const scale = dayScale(tau);
   const time = at.getTime();
   // sigmoid(base + tau z) = 1 / (1 + e^-base e^(-tau z)): one exponential per question.
-  const shifts = normalNodes().z.map((value) => Math.exp(-tau * value));
+  const shifts = Array.from(normalNodes().z, (value) => Math.exp(-tau * value));
   const chances = sets.map((set): SetChances => {
-    const size = set.questionIds.length;
+    // Plain arrays: typed ones of this size cost more to make than the work they hold.
     const stored: ForecastQuestion[] = [];
-    const points = new Int32Array(size);
-    const odds = new Float64Array(size);
+    const points: number[] = [];
+    const odds: number[] = [];
     for (const id of set.questionIds) {
       const question = questions.get(id);
       if (!question) continue;
@@ -96,17 +96,11 @@ export function dayChances(input: ForecastInput): DayChances {
         recall === undefined
           ? logit(evidence.firstTries.rate(question.category))
           : recalibrated(recall, calibration);
-      odds[stored.length] = Math.exp(-scale * base);
-      points[stored.length] = question.points;
+      odds.push(Math.exp(-scale * base));
+      points.push(question.points);
       stored.push(question);
     }
-    const count = stored.length;
-    return {
-      id: set.id,
-      questions: stored,
-      points: points.subarray(0, count),
-      odds: odds.subarray(0, count),
-    };
+    return { id: set.id, questions: stored, points, odds };
   });
   return { sets: chances, shifts, tau };
 }
@@ -122,15 +116,20 @@ export function forecastExam(input: ForecastInput): ExamForecast {
 
   const scratch = new Float64Array(PASS_MARK + 1);
   const lost = new Map<number | null, number>();
-  const means: Float64Array[] = [];
+  const means: number[][] = [];
   const perSet = chances.map(({ id, questions, points, odds }) => {
-    const count = odds.length;
-    // Each question's chance averaged over days, summed node by node by the programme.
-    const mean = new Float64Array(count);
     let probability = 0;
     for (let k = 0; k < nodes; k++) {
-      probability +=
-        weights[k] * passProbabilityOnDay(odds, shifts[k], points, weights[k], mean, scratch);
+      probability += weights[k] * passProbabilityOfOdds(odds, shifts[k], points, scratch);
+    }
+    // Each question's chance averaged over days: a pass of its own is cheaper than adding up
+    // the programme's chances on the way.
+    const count = odds.length;
+    const mean: number[] = [];
+    for (let i = 0; i < count; i++) {
+      let average = 0;
+      for (let k = 0; k < nodes; k++) average += weights[k] / (1 + odds[i] * shifts[k]);
+      mean.push(average);
     }
     let expectedPoints = 0;
     for (let i = 0; i < count; i++) {

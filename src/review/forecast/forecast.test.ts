@@ -4,7 +4,7 @@ import { forecastExam, type ForecastQuestion, MIN_ANSWERED } from './examForecas
 import { ForecastEvidence } from './forecastEvidence';
 import { normalNodes } from './gaussHermite';
 import { logit, sigmoid } from './logistic';
-import { PASS_MARK, passProbabilityOnDay } from './passProbability';
+import { PASS_MARK, passProbabilityOfOdds } from './passProbability';
 import { fitRecalibration, RecallBins } from './recalibration';
 
 /** A small seeded generator, so that the fixtures are the same on every run. */
@@ -39,14 +39,12 @@ describe('passProbability', () => {
     return total;
   }
   // As odds at a shift of 1: a sure question has odds 0, a hopeless one infinite odds.
-  function dp(ps: number[], points: number[]): number {
-    const means = new Float64Array(ps.length);
-    const odds = Float64Array.from(ps, (p) => (1 - p) / p);
-    const probability = passProbabilityOnDay(odds, 1, Int32Array.from(points), 0.5, means);
-    // Each question's chance comes back too, times the weight of the day.
-    means.forEach((mean, i) => expect(mean).toBeCloseTo(0.5 * ps[i], 12));
-    return probability;
-  }
+  const dp = (ps: number[], points: number[]) =>
+    passProbabilityOfOdds(
+      ps.map((p) => (1 - p) / p),
+      1,
+      points,
+    );
 
   it.each<[string, number[], number[]]>([
     ['one question reaching the mark', [0.7], [63]],

@@ -26,33 +26,42 @@ const SESSIONS_FOR_TAU = 20;
  */
 class SessionRecord {
   length = 0;
-  /** Before each answer, the logit of the memory model's recall, or on a first try of its prior. */
-  private logits = new Float64Array(32);
-  /** 1 where `logits` holds a recall, which the learner's correction applies to. */
-  private recalled = new Uint8Array(32);
+  /** Before each answer, the logit of the memory model's recall, else 0. */
+  private recallLogits = new Float64Array(32);
+  /** 1 where the answer had a recall, which the learner's correction applies to, else 0. */
+  private recalled = new Float64Array(32);
+  /** On a first try, the logit of its prior, else 0. */
+  private priorLogits = new Float64Array(32);
   private correct = new Uint8Array(32);
 
-  add(logit: number, recalled: boolean, correct: boolean): void {
-    if (this.length === this.logits.length) {
+  add(recallLogit: number | null, priorLogit: number, correct: boolean): void {
+    if (this.length === this.correct.length) {
       const grown = this.length * 2;
-      this.logits = copyInto(new Float64Array(grown), this.logits);
-      this.recalled = copyInto(new Uint8Array(grown), this.recalled);
+      this.recallLogits = copyInto(new Float64Array(grown), this.recallLogits);
+      this.recalled = copyInto(new Float64Array(grown), this.recalled);
+      this.priorLogits = copyInto(new Float64Array(grown), this.priorLogits);
       this.correct = copyInto(new Uint8Array(grown), this.correct);
     }
-    this.logits[this.length] = logit;
-    this.recalled[this.length] = recalled ? 1 : 0;
-    this.correct[this.length] = correct ? 1 : 0;
+    const at = this.length;
+    if (recallLogit === null) this.priorLogits[at] = priorLogit;
+    else {
+      this.recallLogits[at] = recallLogit;
+      this.recalled[at] = 1;
+    }
+    this.correct[at] = correct ? 1 : 0;
     this.length += 1;
   }
 
   /** The answers' logits seen through `calibration`, and their grades. */
   seenThrough({ intercept, slope }: Recalibration): SessionAnswers {
-    const { length, logits: raw, recalled } = this;
-    const logits = new Float64Array(length);
+    const { length, recallLogits, recalled, priorLogits } = this;
+    // A plain array: a typed one of this size costs more to make than to fill.
+    const logits: number[] = [];
+    // Without a branch: the terms that do not apply are 0.
     for (let i = 0; i < length; i++) {
-      logits[i] = recalled[i] ? intercept + slope * raw[i] : raw[i];
+      logits.push(recalled[i] * intercept + slope * recallLogits[i] + priorLogits[i]);
     }
-    return { logits, correct: this.correct.subarray(0, length) };
+    return { logits, correct: this.correct };
   }
 }
 
@@ -111,7 +120,7 @@ export class ForecastEvidence {
     if (session !== undefined) {
       let answers = this.sessions.get(session);
       if (!answers) this.sessions.set(session, (answers = new SessionRecord()));
-      answers.add(recall === null ? priorLogit : logit(recall), recall !== null, correct);
+      answers.add(recall === null ? null : logit(recall), priorLogit, correct);
     }
   }
 

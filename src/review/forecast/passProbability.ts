@@ -5,20 +5,15 @@
 export const PASS_MARK = 63;
 
 /**
- * P(sum of points of the questions answered right >= 63) on one kind of day, question i right
- * with 1 / (1 + odds[i] * shift): the form in which a forecast holds its chances. Sums at or
- * above the mark are kept together in one cell, so the work is questions times the pass mark.
- *
- * On the way it adds `weight` times each question's chance to `meanChances`: summed over the
- * nodes of a quadrature, they become the chances averaged over days without a second pass.
- * `scratch` (64 cells) saves an allocation.
+ * P(sum of points of the questions answered right >= 63), question i right on its own with
+ * 1 / (1 + odds[i] * shift): the form in which a forecast holds its chances for each kind of
+ * day. Sums at or above the mark are kept together in one cell, so the work is questions
+ * times the pass mark. `scratch` (64 cells) saves an allocation.
  */
-export function passProbabilityOnDay(
-  odds: Float64Array,
+export function passProbabilityOfOdds(
+  odds: readonly number[],
   shift: number,
-  points: Int32Array,
-  weight: number,
-  meanChances: Float64Array,
+  points: readonly number[],
   scratch: Float64Array = new Float64Array(PASS_MARK + 1),
 ): number {
   const dist = scratch;
@@ -35,7 +30,6 @@ export function passProbabilityOnDay(
       dist[j] = value * q;
       dist[Math.min(PASS_MARK, j + w)] += value * p;
     }
-    meanChances[i] += weight * p;
   }
   return dist[PASS_MARK];
 }
