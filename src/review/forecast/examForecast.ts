@@ -5,7 +5,7 @@ import { dayScale } from './dayEffect';
 import type { ForecastEvidence } from './forecastEvidence';
 import { normalNodes } from './gaussHermite';
 import { logit } from './logistic';
-import { PASS_MARK, passProbabilityOfOdds } from './passProbability';
+import { PASS_MARK, passProbabilityOfOdds, totalPoints } from './passProbability';
 import { recalibrated, type Recalibration } from './recalibration';
 
 export { PASS_MARK };
@@ -113,29 +113,42 @@ export function forecastExam(input: ForecastInput): ExamForecast {
   const { sets: chances, shifts, tau } = dayChances(input);
   const { weights } = normalNodes();
   const nodes = weights.length;
+  const half = nodes >> 1;
 
   const scratch = new Float64Array(PASS_MARK + 1);
-  const lost = new Map<number | null, number>();
+  // Per category its running loss, in the order the categories first come.
+  const lost = new Map<number | null, { category: number | null; expectedLost: number }>();
   const means: number[][] = [];
   const perSet = chances.map(({ id, questions, points, odds }) => {
+    const total = totalPoints(points);
     let probability = 0;
     for (let k = 0; k < nodes; k++) {
-      probability += weights[k] * passProbabilityOfOdds(odds, shifts[k], points, scratch);
+      probability += weights[k] * passProbabilityOfOdds(odds, shifts[k], points, total, scratch);
     }
     // Each question's chance averaged over days: a pass of its own is cheaper than adding up
-    // the programme's chances on the way.
+    // the programme's chances on the way. The nodes come in pairs at -z and z of one weight,
+    // and 1 / a + 1 / b = (a + b) / ab takes one division for the two.
     const count = odds.length;
     const mean: number[] = [];
     for (let i = 0; i < count; i++) {
+      const o = odds[i];
       let average = 0;
-      for (let k = 0; k < nodes; k++) average += weights[k] / (1 + odds[i] * shifts[k]);
-      mean.push(average);
+      for (let k = 0; k < half; k++) {
+        const a = 1 + o * shifts[k];
+        const b = 1 + o * shifts[nodes - 1 - k];
+        average += (weights[k] * (a + b)) / (a * b);
+      }
+      if (nodes % 2) average += weights[half] / (1 + o * shifts[half]);
+      // Infinite odds, a hopeless question, would give infinity over infinity.
+      mean.push(o < Infinity ? average : 0);
     }
     let expectedPoints = 0;
     for (let i = 0; i < count; i++) {
       expectedPoints += mean[i] * points[i];
       const { category } = questions[i];
-      lost.set(category, (lost.get(category) ?? 0) + ((1 - mean[i]) * points[i]) / sets.length);
+      let loss = lost.get(category);
+      if (!loss) lost.set(category, (loss = { category, expectedLost: 0 }));
+      loss.expectedLost += ((1 - mean[i]) * points[i]) / sets.length;
     }
     means.push(mean);
     return { id, probability, expectedPoints };
@@ -148,9 +161,7 @@ export function forecastExam(input: ForecastInput): ExamForecast {
     probability: average(perSet.map((s) => s.probability)),
     expectedPoints: average(perSet.map((s) => s.expectedPoints)),
     perSet,
-    categories: [...lost]
-      .map(([category, expectedLost]) => ({ category, expectedLost }))
-      .sort((a, b) => b.expectedLost - a.expectedLost),
+    categories: [...lost.values()].sort((a, b) => b.expectedLost - a.expectedLost),
     tau,
     // Built when asked for: only the way to a category's practice needs it.
     get chances() {

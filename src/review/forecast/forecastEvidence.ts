@@ -77,10 +77,22 @@ export interface RecallSource {
 
 /** A question's memory state: the review schedule's card, and when it was last answered. */
 class Memory implements RecallSource {
+  /** The card's stability, kept beside it: a forecast reads it for thousands of questions. */
+  private stability: number;
+
   constructor(
     public card: Card,
-    public last: number,
-  ) {}
+    private last: number,
+  ) {
+    this.stability = card.stability;
+  }
+
+  /** The state after an answer at `time`. */
+  update(card: Card, time: number): void {
+    this.card = card;
+    this.stability = card.stability;
+    this.last = time;
+  }
 
   recallAt(when: Date): number {
     return this.recallAtTime(when.getTime());
@@ -88,7 +100,7 @@ class Memory implements RecallSource {
 
   recallAtTime(time: number): number {
     const days = Math.max(0, (time - this.last) / DAY_MS);
-    return recallAfter(days, this.card.stability);
+    return recallAfter(days, this.stability);
   }
 }
 
@@ -109,8 +121,10 @@ export class ForecastEvidence {
     if (memory) {
       recall = memory.recallAt(date);
       this.recallBins.add(recall, correct);
-      memory.card = reviewScheduler.next(memory.card, date, gradeOf({ correct })).card;
-      memory.last = date.getTime();
+      memory.update(
+        reviewScheduler.next(memory.card, date, gradeOf({ correct })).card,
+        date.getTime(),
+      );
     } else {
       priorLogit = logit(this.firstTries.rate(category));
       this.firstTries.add(category, correct);
