@@ -105,6 +105,50 @@ export function dayChances(input: ForecastInput): DayChances {
   return { sets: chances, shifts, tau };
 }
 
+/** The chance to reach the pass mark, averaged over the kinds of day. */
+function passProbabilityOverDays(
+  odds: readonly number[],
+  points: readonly number[],
+  shifts: readonly number[],
+  weights: Float64Array,
+  scratch: Float64Array,
+): number {
+  const total = totalPoints(points);
+  let probability = 0;
+  for (let k = 0; k < weights.length; k++) {
+    probability += weights[k] * passProbabilityOfOdds(odds, shifts[k], points, total, scratch);
+  }
+  return probability;
+}
+
+/**
+ * Each question's chance averaged over days: a pass of its own is cheaper than adding up the
+ * programme's chances on the way. The nodes come in pairs at -z and z of one weight, and
+ * 1 / a + 1 / b = (a + b) / ab takes one division for the two.
+ */
+function meanChances(
+  odds: readonly number[],
+  shifts: readonly number[],
+  weights: Float64Array,
+): number[] {
+  const nodes = weights.length;
+  const half = nodes >> 1;
+  const mean: number[] = [];
+  for (let i = 0; i < odds.length; i++) {
+    const o = odds[i];
+    let average = 0;
+    for (let k = 0; k < half; k++) {
+      const a = 1 + o * shifts[k];
+      const b = 1 + o * shifts[nodes - 1 - k];
+      average += (weights[k] * (a + b)) / (a * b);
+    }
+    if (nodes % 2) average += weights[half] / (1 + o * shifts[half]);
+    // Infinite odds, a hopeless question, would give infinity over infinity.
+    mean.push(o < Infinity ? average : 0);
+  }
+  return mean;
+}
+
 export function forecastExam(input: ForecastInput): ExamForecast {
   const { sets, evidence } = input;
   if (evidence.answered < MIN_ANSWERED || sets.length === 0) {
@@ -112,36 +156,15 @@ export function forecastExam(input: ForecastInput): ExamForecast {
   }
   const { sets: chances, shifts, tau } = dayChances(input);
   const { weights } = normalNodes();
-  const nodes = weights.length;
-  const half = nodes >> 1;
 
   const scratch = new Float64Array(PASS_MARK + 1);
   // Per category its running loss, in the order the categories first come.
   const lost = new Map<number | null, { category: number | null; expectedLost: number }>();
   const means: number[][] = [];
   const perSet = chances.map(({ id, questions, points, odds }) => {
-    const total = totalPoints(points);
-    let probability = 0;
-    for (let k = 0; k < nodes; k++) {
-      probability += weights[k] * passProbabilityOfOdds(odds, shifts[k], points, total, scratch);
-    }
-    // Each question's chance averaged over days: a pass of its own is cheaper than adding up
-    // the programme's chances on the way. The nodes come in pairs at -z and z of one weight,
-    // and 1 / a + 1 / b = (a + b) / ab takes one division for the two.
+    const probability = passProbabilityOverDays(odds, points, shifts, weights, scratch);
+    const mean = meanChances(odds, shifts, weights);
     const count = odds.length;
-    const mean: number[] = [];
-    for (let i = 0; i < count; i++) {
-      const o = odds[i];
-      let average = 0;
-      for (let k = 0; k < half; k++) {
-        const a = 1 + o * shifts[k];
-        const b = 1 + o * shifts[nodes - 1 - k];
-        average += (weights[k] * (a + b)) / (a * b);
-      }
-      if (nodes % 2) average += weights[half] / (1 + o * shifts[half]);
-      // Infinite odds, a hopeless question, would give infinity over infinity.
-      mean.push(o < Infinity ? average : 0);
-    }
     let expectedPoints = 0;
     for (let i = 0; i < count; i++) {
       expectedPoints += mean[i] * points[i];
