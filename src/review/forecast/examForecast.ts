@@ -85,10 +85,13 @@ export function dayChances(input: ForecastInput): DayChances {
   const shifts = Array.from(normalNodes().z, (value) => Math.exp(-tau * value));
   const chances = sets.map((set): SetChances => {
     // Plain arrays: typed ones of this size cost more to make than the work they hold.
-    const stored: ForecastQuestion[] = [];
-    const points: number[] = [];
-    const odds: number[] = [];
-    for (const id of set.questionIds) {
+    const size = set.questionIds.length;
+    const stored = new Array<ForecastQuestion>(size);
+    const points = new Array<number>(size);
+    const odds = new Array<number>(size);
+    let count = 0;
+    for (let n = 0; n < size; n++) {
+      const id = set.questionIds[n];
       const question = questions.get(id);
       if (!question) continue;
       const recall = evidence.recallAt(id, time);
@@ -96,10 +99,12 @@ export function dayChances(input: ForecastInput): DayChances {
         recall === undefined
           ? logit(evidence.firstTries.rate(question.category))
           : recalibrated(recall, calibration);
-      odds.push(Math.exp(-scale * base));
-      points.push(question.points);
-      stored.push(question);
+      odds[count] = Math.exp(-scale * base);
+      points[count] = question.points;
+      stored[count] = question;
+      count += 1;
     }
+    stored.length = points.length = odds.length = count;
     return { id: set.id, questions: stored, points, odds };
   });
   return { sets: chances, shifts, tau };
@@ -133,7 +138,7 @@ function meanChances(
 ): number[] {
   const nodes = weights.length;
   const half = nodes >> 1;
-  const mean: number[] = [];
+  const mean = new Array<number>(odds.length);
   for (let i = 0; i < odds.length; i++) {
     const o = odds[i];
     let average = 0;
@@ -144,7 +149,7 @@ function meanChances(
     }
     if (nodes % 2) average += weights[half] / (1 + o * shifts[half]);
     // Infinite odds, a hopeless question, would give infinity over infinity.
-    mean.push(o < Infinity ? average : 0);
+    mean[i] = o < Infinity ? average : 0;
   }
   return mean;
 }

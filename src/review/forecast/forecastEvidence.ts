@@ -56,10 +56,10 @@ class SessionRecord {
   seenThrough({ intercept, slope }: Recalibration): SessionAnswers {
     const { length, recallLogits, recalled, priorLogits } = this;
     // A plain array: a typed one of this size costs more to make than to fill.
-    const logits: number[] = [];
+    const logits = new Array<number>(length);
     // Without a branch: the terms that do not apply are 0.
     for (let i = 0; i < length; i++) {
-      logits.push(recalled[i] * intercept + slope * recallLogits[i] + priorLogits[i]);
+      logits[i] = recalled[i] * intercept + slope * recallLogits[i] + priorLogits[i];
     }
     return { logits, correct: this.correct };
   }
