@@ -166,10 +166,12 @@ export async function marksOf(
         marks[entry.name.slice(prefix.length)] = entry.startTime;
       }
     }
-    // When the last of the font files had arrived.
+    // When the last of the font files asked for before the home screen had arrived: the app
+    // asks for its italic face only once the start-up is done.
+    const home = marks.homeDrawn ?? marks.home ?? Infinity;
     const fonts = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.ttf'))
+      .filter((entry) => entry.name.endsWith('.ttf') && entry.startTime < home)
       .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
     if (fonts.length > 0) marks.fontsLoaded = Math.max(...fonts);
     return marks;

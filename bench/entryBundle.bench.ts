@@ -10,7 +10,7 @@ import type { Benchmark } from './run';
 import { entryScripts, exportAppWeb, exportFloorWeb } from './webExports';
 
 const work = join(__dirname, '..', '.bench-tmp', 'entry-bundle');
-const TARGET = 1.25;
+const TARGET = 1.15;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 

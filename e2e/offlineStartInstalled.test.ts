@@ -2,8 +2,9 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import type { WebBuildSite } from '../scripts/webBuild/serveWebBuild';
 import { launchBrowser, newPhoneContext } from './browser';
+import { openFromMenu } from './drawer';
 import { installableBuild, serveBuild, waitForActiveWorker } from './installedApp';
-import { contentControl, openPage, startupWatch, waitUntilInside } from './startup';
+import { contentControl, openPage, startupWatch, visible, waitUntilInside } from './startup';
 
 describe('the learner opens the web app without a connection after content was stored', () => {
   const control = contentControl();
@@ -43,6 +44,10 @@ describe('the learner opens the web app without a connection after content was s
     const elsewhere = await page.goto(new URL('/Glossar', site.url).toString());
     expect(elsewhere?.fromServiceWorker()).toBe(true);
     await waitUntilInside(page);
+
+    // A page whose code the start leaves for later comes from the worker's cache too.
+    await openFromMenu(page, 'Glossar');
+    await visible(page, 'glossary').locator('[data-testid^="entry-"]').first().waitFor();
     await expect(control.requests()).resolves.toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 // The floor page's UI: a drawer with one stack page, drawn once the database has answered.
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { library } from '@fortawesome/fontawesome-svg-core';
@@ -51,7 +50,6 @@ function FloorApp() {
     Roboto_400Regular,
     Roboto_500Medium,
     Roboto_700Bold,
-    Roboto_400Regular_Italic,
   });
   const [tables, setTables] = useState<number | undefined>();
   useEffect(() => {

@@ -1,6 +1,6 @@
 // The floor page of the browser benchmarks: the app's stack with none of the app's code. It
-// draws a drawer with one stack page in the app's fonts and an icon, opens its database and
-// answers one query, and listens to connectivity. With a plan from the benchmark in
+// draws a drawer with one stack page in the faces the app's start waits for and an icon,
+// opens its database and answers one query, and listens to connectivity. With a plan from the benchmark in
 // `globalThis.__floorPlan` it does the sync floor's work before it draws: every request at
 // once as the page begins, the same rows in one multi-row transaction as soon as its database
 // is open. Its moments are performance marks ("floor:…").

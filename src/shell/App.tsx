@@ -10,7 +10,7 @@ import { DialogHost } from '../platform/dialog/DialogHost';
 import { inert } from '../platform/inert';
 import { markStart } from '../platform/startMarks';
 import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
-import { useAppFonts } from '../theme/fonts';
+import { loadLaterFaces, useAppFonts } from '../theme/fonts';
 import { AppDrawer } from './AppDrawer';
 import { AppThemeProvider } from './AppThemeProvider';
 import { DatabaseInUseNotice } from './DatabaseInUseNotice';
@@ -45,6 +45,8 @@ function rootDrawn(): void {
 function reportReady(setReady: (ready: boolean) => void): void {
   markStart('ready');
   setReady(true);
+  // A face that fails to load leaves its texts in the system face.
+  loadLaterFaces().catch(() => {});
 }
 
 interface AppProps {

@@ -43,12 +43,13 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
     analytics,
     openDrawer: () => navigationRef.dispatch(DrawerActions.openDrawer()),
     draftWriter: (type, testId) => createDraftWriter({ type, testId, drafts: QuizDraftRepository }),
-    // Loaded on first use, as the review's screens load them.
+    // Loaded on first use, with the review's screens (an `import()` of their own would put
+    // what they share with those screens onto the start).
     reviewStates: () =>
-      import('../review/reviewSources').then((review) => review.loadReviewStates(storeQueries)),
+      import('../screens/offStartPath').then((pages) => pages.loadReviewStates(storeQueries)),
     reviewOverview: () =>
-      import('../screens/Review/todaysReview').then((review) => review.loadTodaysReview()),
+      import('../screens/offStartPath').then((pages) => pages.loadTodaysReview()),
     sql: (text) => storeDatabase.use((db) => db.all(text)),
-    fsrs: () => import('ts-fsrs'),
+    fsrs: () => import('../screens/offStartPath').then((pages) => pages.tsFsrs),
   };
 }

@@ -7,73 +7,47 @@ import { lazyScreen } from './lazyScreen';
 import type { StackPage } from './StackNavigator';
 import type { DrawerRouteName, StackParamsOf } from './stacks/params';
 
-// Every screen but the home screen and the evaluation loads on first use: none of them is on
-// the start path. The evaluation, shown in three stacks straight after a hand-in, loads with
-// the start: loaded on first use, a return to it through the drawer did not always send its
-// results event again.
+// Every screen but the home screen and the evaluation loads on first use, all from one module
+// (see `offStartPath`): none of them is on the start path. The evaluation, shown in three
+// stacks straight after a hand-in, loads with the start: loaded on first use, a return to it
+// through the drawer did not always send its results event again.
+const offStartPath = () => import('../screens/offStartPath');
+
 const CatalogueListScreen = lazyScreen(() =>
-  import('../screens/Catalogue/CatalogueListScreen').then((screen) => screen.CatalogueListScreen),
+  offStartPath().then((pages) => pages.CatalogueListScreen),
 );
 const CatalogueQuizScreen = lazyScreen(() =>
-  import('../screens/Catalogue/CatalogueQuizScreen').then((screen) => screen.CatalogueQuizScreen),
+  offStartPath().then((pages) => pages.CatalogueQuizScreen),
 );
-const ReviewStartScreen = lazyScreen(() =>
-  import('../screens/Review/ReviewStartScreen').then((screen) => screen.ReviewStartScreen),
-);
-const ReviewQuizScreen = lazyScreen(() =>
-  import('../screens/Review/ReviewQuizScreen').then((screen) => screen.ReviewQuizScreen),
-);
-const ExamHintsView = lazyScreen(() =>
-  import('../screens/ExamHints/ExamHintsView').then((screen) => screen.ExamHintsView),
-);
-const ExamQuizScreen = lazyScreen(() =>
-  import('../screens/ExamSimulation/ExamQuizScreen').then((screen) => screen.ExamQuizScreen),
-);
-const ExamStartScreen = lazyScreen(() =>
-  import('../screens/ExamSimulation/ExamStartScreen').then((screen) => screen.ExamStartScreen),
-);
-const GlossaryView = lazyScreen(() =>
-  import('../screens/Glossary/GlossaryView').then((screen) => screen.GlossaryView),
-);
-const LearningHintsView = lazyScreen(() =>
-  import('../screens/LearningHints/LearningHintsView').then((screen) => screen.LearningHintsView),
-);
-const ImprintView = lazyScreen(() =>
-  import('../screens/Legal/ImprintView').then((screen) => screen.ImprintView),
-);
-const PrivacyView = lazyScreen(() =>
-  import('../screens/Legal/PrivacyView').then((screen) => screen.PrivacyView),
-);
+const ReviewStartScreen = lazyScreen(() => offStartPath().then((pages) => pages.ReviewStartScreen));
+const ReviewQuizScreen = lazyScreen(() => offStartPath().then((pages) => pages.ReviewQuizScreen));
+const ExamHintsView = lazyScreen(() => offStartPath().then((pages) => pages.ExamHintsView));
+const ExamQuizScreen = lazyScreen(() => offStartPath().then((pages) => pages.ExamQuizScreen));
+const ExamStartScreen = lazyScreen(() => offStartPath().then((pages) => pages.ExamStartScreen));
+const GlossaryView = lazyScreen(() => offStartPath().then((pages) => pages.GlossaryView));
+const LearningHintsView = lazyScreen(() => offStartPath().then((pages) => pages.LearningHintsView));
+const ImprintView = lazyScreen(() => offStartPath().then((pages) => pages.ImprintView));
+const PrivacyView = lazyScreen(() => offStartPath().then((pages) => pages.PrivacyView));
 const PracticeTestListScreen = lazyScreen(() =>
-  import('../screens/PracticeTest/PracticeTestListScreen').then(
-    (screen) => screen.PracticeTestListScreen,
-  ),
+  offStartPath().then((pages) => pages.PracticeTestListScreen),
 );
 const PracticeTestQuizScreen = lazyScreen(() =>
-  import('../screens/PracticeTest/PracticeTestQuizScreen').then(
-    (screen) => screen.PracticeTestQuizScreen,
-  ),
+  offStartPath().then((pages) => pages.PracticeTestQuizScreen),
 );
 const CatalogueStatisticsScreen = lazyScreen(() =>
-  import('../screens/Statistics/CatalogueStatisticsScreen').then(
-    (screen) => screen.CatalogueStatisticsScreen,
-  ),
+  offStartPath().then((pages) => pages.CatalogueStatisticsScreen),
 );
 const ExamStatisticsScreen = lazyScreen(() =>
-  import('../screens/Statistics/ExamStatisticsScreen').then(
-    (screen) => screen.ExamStatisticsScreen,
-  ),
+  offStartPath().then((pages) => pages.ExamStatisticsScreen),
 );
 const PracticeTestStatisticsScreen = lazyScreen(() =>
-  import('../screens/Statistics/PracticeTestStatisticsScreen').then(
-    (screen) => screen.PracticeTestStatisticsScreen,
-  ),
+  offStartPath().then((pages) => pages.PracticeTestStatisticsScreen),
 );
 const SessionReviewScreen = lazyScreen(() =>
-  import('../screens/Statistics/SessionReviewScreen').then((screen) => screen.SessionReviewScreen),
+  offStartPath().then((pages) => pages.SessionReviewScreen),
 );
 const StatisticsOverview = lazyScreen(() =>
-  import('../screens/Statistics/StatisticsOverview').then((screen) => screen.StatisticsOverview),
+  offStartPath().then((pages) => pages.StatisticsOverview),
 );
 
 /** One drawer screen: its route name is also its menu text; `main` is its initial parameter. */

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { EvaluationScreenProps } from '../../shell/stacks/params';
 import { mainTheme } from '../../theme/mainTheme';
 
-// The evaluation with its illustrations and sharing loads when it is first opened, in a bundle
-// file of its own: a learner who never hands in never loads it.
+// The evaluation with its illustrations and sharing loads with the other pages off the start
+// path (`offStartPath`), not with the start.
 const EvaluationView = lazy(() =>
-  import('./EvaluationView').then((module) => ({ default: module.EvaluationView })),
+  import('../offStartPath').then((pages) => ({ default: pages.EvaluationView })),
 );
 
 const styles = StyleSheet.create({

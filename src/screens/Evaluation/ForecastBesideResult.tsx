@@ -5,6 +5,7 @@ import { Typography } from '../../components/Typography';
 import type { StoredForecast } from '../../review/forecast/forecastRecord';
 import type { FrageSession } from '../../store/database/records';
 import { forecastBesideResultText } from '../Forecast/forecastTexts';
+import { forecastOfSession } from '../Forecast/readiness';
 
 /**
  * An exam's result beside what the forecast said when it started; nothing for practice tests
@@ -15,12 +16,10 @@ export function ForecastBesideResult({ session }: { session: FrageSession }) {
   useEffect(() => {
     if (session.type !== 'exam') return;
     let shown = true;
-    import('../Forecast/readiness')
-      .then((source) => source.forecastOfSession(session))
-      .then(
-        (found) => shown && setForecast(found),
-        () => undefined,
-      );
+    forecastOfSession(session).then(
+      (found) => shown && setForecast(found),
+      () => undefined,
+    );
     return () => {
       shown = false;
     };

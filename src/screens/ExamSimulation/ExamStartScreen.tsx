@@ -13,7 +13,7 @@ import { useTheme } from '../../theme/appTheme';
 import { mainTheme } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
-import type { Readiness } from '../Forecast/readiness';
+import { loadReadiness, type Readiness, saveStartForecast } from '../Forecast/readiness';
 import { useFocusLoad } from '../useLoad';
 import { ExamForecastLine } from './ExamForecastLine';
 import { drawNextExam, examIntroText, sessionCount } from './examSources';
@@ -24,9 +24,8 @@ export const EXAM_TITLE = 'Prüfungssimulation';
 
 const countExams = () => sessionCount('exam');
 
-/** The forecast for an exam started now; its code loads with it, after the screen is shown. */
-const startForecast = (): Promise<Readiness | undefined> =>
-  import('../Forecast/readiness').then((source) => source.loadReadiness({ forNow: true }));
+/** The forecast for an exam started now, loaded after the screen is shown. */
+const startForecast = (): Promise<Readiness | undefined> => loadReadiness({ forNow: true });
 
 const styles = sizedByRem(() =>
   StyleSheet.create({
@@ -63,9 +62,7 @@ export function ExamStartScreen({ navigation }: Props) {
           // once: it neither waits for that write nor depends on it succeeding.
           if (forecast) {
             const startedAt = new Date();
-            void import('../Forecast/readiness')
-              .then((source) => source.saveStartForecast(exam.testId, startedAt, forecast))
-              .catch(() => undefined);
+            void saveStartForecast(exam.testId, startedAt, forecast).catch(() => undefined);
           }
           setLoadedQuestions(exam.questions);
           navigation.navigate('QuizExam', { title: EXAM_TITLE, testId: exam.testId });

@@ -7,10 +7,12 @@ import { Card } from '../../components/Card';
 import { Touchable } from '../../components/Touchable';
 import { Typography } from '../../components/Typography';
 import { displayCategoryName } from '../../quiz/displayText';
+import { nextPractice } from '../../review/forecast/nextPractice';
 import { useRootState } from '../../shell/RootState';
 import { mainTheme } from '../../theme/mainTheme';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
+import { loadTodaysReview, questionsInOrder } from '../Review/todaysReview';
 import {
   expectedPointsText,
   lostPointsText,
@@ -19,7 +21,7 @@ import {
   TOO_FEW_TEXT,
   verdictText,
 } from './forecastTexts';
-import type { CategoryRow, Readiness } from './readiness';
+import { type CategoryRow, loadReadiness, type Readiness } from './readiness';
 
 const styles = sizedByRem(() =>
   StyleSheet.create({
@@ -48,18 +50,14 @@ async function openNextPractice(
   setLoadedQuestions: ReturnType<typeof useRootState>['setLoadedQuestions'],
   navigation: NavigationProp<ParamListBase>,
 ): Promise<void> {
-  const [review, { nextPractice }] = await Promise.all([
-    import('../Review/todaysReview'),
-    import('../../review/forecast/nextPractice'),
-  ]);
-  const { plan, settings } = await review.loadTodaysReview();
+  const { plan, settings } = await loadTodaysReview();
   const ids = nextPractice(
     row.category,
     plan.due,
     readiness.chances,
     (id) => readiness.categoryOf.get(id) ?? null,
   );
-  const questions = await review.questionsInOrder(ids);
+  const questions = await questionsInOrder(ids);
   if (questions.length === 0) return;
   setLoadedQuestions(questions);
   navigation.getParent<DrawerNavigationProp<ParamListBase>>()?.navigate('Wiederholen', {
@@ -73,7 +71,7 @@ async function openNextPractice(
 /**
  * "Prüfungsreife": the chance to pass the next exam, the points expected against the pass
  * mark, and per category the points it is expected to cost, each leading to its practice.
- * Computed after the screen is shown, from code loaded then.
+ * Computed after the screen is shown.
  */
 export function ReadinessCard({
   navigation,
@@ -91,12 +89,10 @@ export function ReadinessCard({
   useFocusEffect(
     useCallback(() => {
       const run = ++showing.current;
-      import('./readiness')
-        .then((source) => source.loadReadiness())
-        .then(
-          (next) => run === showing.current && setReadiness(next),
-          () => run === showing.current && setReadiness('failed'),
-        );
+      loadReadiness().then(
+        (next) => run === showing.current && setReadiness(next),
+        () => run === showing.current && setReadiness('failed'),
+      );
       // The key only asks for a new load.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [reloadKey]),

@@ -1,6 +1,6 @@
 // The pass forecast over the app's store: every evaluation once in time order, the sessions
 // with the evaluations they list, the catalogue's questions and exam sets, the exam date.
-// Loaded on first use (`import()`), never on the start path.
+// Loaded with the pages off the start path (`offStartPath`), never on the start path.
 import { eligibleExamSets } from '../../quiz/drawExamSet';
 import { evidenceFromStore } from '../../review/forecast/evidenceFromStore';
 import {

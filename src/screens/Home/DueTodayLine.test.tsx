@@ -13,7 +13,7 @@ jest.mock(
 );
 
 const mockCountDueToday = jest.fn<Promise<number>, []>();
-jest.mock('../Review/todaysReview', () => ({ countDueToday: () => mockCountDueToday() }));
+jest.mock('../offStartPath', () => ({ countDueToday: () => mockCountDueToday() }));
 
 const Stack = createStackNavigator();
 const onPress = jest.fn();

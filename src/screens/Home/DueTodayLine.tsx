@@ -18,9 +18,10 @@ const questionsText = (count: number) => `${count} ${count === 1 ? 'Frage' : 'Fr
 
 /**
  * "Heute fällig: 23 Fragen" under the tiles, counted on each show once the start-up is done
- * (the review's code loads then, off the start path); nothing while nothing is due.
+ * (the review's code loads then, with the other pages off the start path); nothing while
+ * nothing is due.
  */
-const loadCount = () => import('../Review/todaysReview').then((review) => review.countDueToday());
+const loadCount = () => import('../offStartPath').then((pages) => pages.countDueToday());
 
 export function DueTodayLine({ onPress }: { onPress(): void }) {
   const { startupReady } = useRootState();

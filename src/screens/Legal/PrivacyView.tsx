@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { PrivacyStackParams } from '../../shell/stacks/params';
 import { LegalPage } from './LegalPage';
 
-const loadStatement = () => import('./privacyStatement').then((text) => text.privacyStatement);
+const loadStatement = () => import('./legalTexts').then((texts) => texts.privacyStatement);
 
 /** The privacy statement: fixed text of the app (`privacyStatement.ts`). */
 export function PrivacyView(_props: StackScreenProps<PrivacyStackParams, 'Datenschutz'>) {
