@@ -68,4 +68,17 @@ describe('the root', () => {
     expect(mounted).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('screen-Startseite')).toBeTruthy();
   });
+
+  it('builds the menu only once the start-up is over, where nobody could see it before', async () => {
+    render(<App startupScreen={ProbeStartupScreen} />);
+    await screen.findByTestId('probe-startup');
+    expect(screen.getByTestId('screen-Startseite')).toBeTruthy();
+    // The closed menu is hidden from screen readers, so hidden elements are searched too.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('side-menu', hidden)).toBeNull();
+
+    act(() => reportReady());
+    expect(await screen.findByTestId('side-menu', hidden)).toBeTruthy();
+    expect(screen.getByTestId('menu-item-Startseite', hidden)).toBeTruthy();
+  });
 });

@@ -3,7 +3,7 @@ import './e2eHooks';
 import { NavigationContainer } from '@react-navigation/native';
 import * as SystemLaunchScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialog/DialogHost';
@@ -49,6 +49,16 @@ function reportReady(setReady: (ready: boolean) => void): void {
   loadLaterFaces().catch(() => {});
 }
 
+// Built once: the end of the start-up changes nothing in the drawer and its screens, so
+// nothing beneath draws again while the layer slides away.
+const DrawerBeneath = memo(function DrawerBeneath() {
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+      <AppDrawer />
+    </NavigationContainer>
+  );
+});
+
 interface AppProps {
   /** The screen inside the start-up layer; it reports `onReady` once the content can be used. */
   startupScreen?: ComponentType<StartupScreenProps>;
@@ -81,9 +91,7 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
         <RootStateProvider startupReady={ready}>
           <AppThemeProvider>
             <StatusBar style="light" />
-            <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-              <AppDrawer />
-            </NavigationContainer>
+            <DrawerBeneath />
             <StatusBarBackdrop />
             <StartupLayer ready={ready} onReady={onReady} screen={startupScreen} />
             <DraftAtStart ready={ready} />

@@ -4,7 +4,7 @@ import {
   getDrawerStatusFromState,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SideMenu } from '../components/SideMenu/SideMenu';
@@ -12,19 +12,37 @@ import { inert } from '../platform/inert';
 import { mainTheme } from '../theme/mainTheme';
 import { DrawerRoutes } from './DrawerRoutes';
 import { useBackKeyGoesBack } from './navigationRef';
+import { useStartupReady } from './RootState';
 import type { DrawerParams } from './stacks/params';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
+/**
+ * The menu is built when it is first opened, or once the start-up is over, whichever comes
+ * first: while the start-up layer covers the app nobody can see it, and building it then would
+ * hold up the first start. After the start-up it is built without holding up a press.
+ */
+function useMenuBuilt(opened: boolean): boolean {
+  const startupReady = useStartupReady();
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (startupReady) startTransition(() => setBuilt(true));
+  }, [startupReady]);
+  // Once built, it stays.
+  if (opened && !built) setBuilt(true);
+  return built || opened;
+}
+
 // The closed menu lies off screen: it takes no focus and is absent for screen readers. Opened,
 // it takes the focus, as the page under it is out of reach.
 function MenuPanel({ state, navigation }: DrawerContentComponentProps) {
   const closed = getDrawerStatusFromState(state) === 'closed';
+  const built = useMenuBuilt(!closed);
   return (
     <View style={styles.fill} {...inert.useInertView(closed, true)}>
-      <SideMenu state={state} navigation={navigation} />
+      {built ? <SideMenu state={state} navigation={navigation} /> : null}
     </View>
   );
 }

@@ -23,13 +23,15 @@ export interface RootState {
    * questions back, and leaves alone a list that a newer quiz has put in place meanwhile.
    */
   releaseLoadedQuestions(list: readonly Frage[]): void;
-  /** Whether the start-up has let the learner in (content stored and the layer gone). */
-  startupReady: boolean;
   /** Visits to the home screen in this run; its one user adds to it in place, which redraws nothing. */
   homepageVisits: number;
 }
 
 const RootStateContext = createContext<RootState | null>(null);
+
+// Apart from the root state, so that the end of the start-up redraws only what waits for it,
+// not every reader of the root state beneath the sliding layer.
+const StartupReadyContext = createContext(true);
 
 export function RootStateProvider({
   children,
@@ -68,7 +70,6 @@ export function RootStateProvider({
       },
       setLoadedQuestions,
       releaseLoadedQuestions,
-      startupReady,
       get homepageVisits() {
         return visits.current;
       },
@@ -78,10 +79,19 @@ export function RootStateProvider({
     }),
     // A new value at each change of the questions, so that their readers draw again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [drawerEnabled, questionsChanges, setLoadedQuestions, releaseLoadedQuestions, startupReady],
+    [drawerEnabled, questionsChanges, setLoadedQuestions, releaseLoadedQuestions],
   );
 
-  return <RootStateContext.Provider value={value}>{children}</RootStateContext.Provider>;
+  return (
+    <RootStateContext.Provider value={value}>
+      <StartupReadyContext.Provider value={startupReady}>{children}</StartupReadyContext.Provider>
+    </RootStateContext.Provider>
+  );
+}
+
+/** Whether the start-up has let the learner in (content stored and the layer on its way out). */
+export function useStartupReady(): boolean {
+  return useContext(StartupReadyContext);
 }
 
 export function useRootState(): RootState {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { Typography } from '../../components/Typography';
-import { useRootState } from '../../shell/RootState';
+import { useStartupReady } from '../../shell/RootState';
 import { rem } from '../../theme/rem';
 import { sizedByRem } from '../../theme/sizedByRem';
 import { useFocusLoad } from '../useLoad';
@@ -24,7 +24,7 @@ const questionsText = (count: number) => `${count} ${count === 1 ? 'Frage' : 'Fr
 const loadCount = () => import('../offStartPath').then((pages) => pages.countDueToday());
 
 export function DueTodayLine({ onPress }: { onPress(): void }) {
-  const { startupReady } = useRootState();
+  const startupReady = useStartupReady();
   const { value: count } = useFocusLoad(startupReady ? loadCount : null, 0);
   if (count === 0) return null;
   return (

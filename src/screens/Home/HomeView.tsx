@@ -1,7 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { BannerTitle } from '../../components/BannerTitle';
@@ -63,6 +63,26 @@ const styles = sizedByRem(() =>
   }),
 );
 
+// Drawn once: filling the promotion list or showing the notice changes nothing here.
+const TileArea = memo(function TileArea({
+  openRoute,
+}: {
+  openRoute(route: HomeTileRoute['route']): void;
+}) {
+  const s = styles();
+  return (
+    <ImageBackground source={backdrop} resizeMode="cover" style={s.tileArea}>
+      <ScrollPage style={s.tiles}>
+        {tiles.map((tile) => (
+          <HomeTile key={tile.route} tile={tile} onPress={() => openRoute(tile.route)} />
+        ))}
+        <DueTodayLine onPress={() => openRoute('Wiederholen')} />
+        <HighContrastSwitch />
+      </ScrollPage>
+    </ImageBackground>
+  );
+});
+
 interface NoticeState {
   visible: boolean;
   index: number;
@@ -98,8 +118,11 @@ export function HomeView({ navigation }: Props) {
     }, [steps]),
   );
 
-  const openRoute = (route: HomeTileRoute['route']) =>
-    navigation.getParent<DrawerNavigationProp<DrawerParams>>()?.navigate(route, { main: true });
+  const openRoute = useCallback(
+    (route: HomeTileRoute['route']) =>
+      navigation.getParent<DrawerNavigationProp<DrawerParams>>()?.navigate(route, { main: true }),
+    [navigation],
+  );
 
   const promotion = promotions[notice.index];
   const hide = () => setNotice((shown) => ({ ...shown, visible: false }));
@@ -125,15 +148,7 @@ export function HomeView({ navigation }: Props) {
           Werde fit für die Prüfung
         </H>
       </View>
-      <ImageBackground source={backdrop} resizeMode="cover" style={s.tileArea}>
-        <ScrollPage style={s.tiles}>
-          {tiles.map((tile) => (
-            <HomeTile key={tile.route} tile={tile} onPress={() => openRoute(tile.route)} />
-          ))}
-          <DueTodayLine onPress={() => openRoute('Wiederholen')} />
-          <HighContrastSwitch />
-        </ScrollPage>
-      </ImageBackground>
+      <TileArea openRoute={openRoute} />
       {notice.made ? (
         <PromotionNotice
           visible={notice.visible}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -24,6 +25,49 @@ const PROGRESS_BAR_WIDTH = 220;
 
 // "Olbrenta" above "Zendrik".
 const headline = config.name.replace(' ', '\r\n');
+
+// Logo and name, and the notice, are drawn again only when they change, not at every step of
+// the progress.
+const Masthead = memo(function Masthead() {
+  const s = styles();
+  return (
+    <>
+      <Image
+        source={require('../../../assets/logo.png')}
+        style={s.logo}
+        accessibilityIgnoresInvertColors
+        accessible
+        accessibilityLabel="Logo"
+      />
+      <H2 style={s.centred} role="heading">
+        {headline}
+      </H2>
+    </>
+  );
+});
+
+const OfflineNotice = memo(function OfflineNotice({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose(): void;
+}) {
+  return (
+    <Modal
+      visible={visible}
+      onPressOut={onClose}
+      testID="offline-notice"
+      label="Keine Internetverbindung"
+    >
+      <H>Keine Internetverbindung</H>
+      <Typography>{OFFLINE_NOTICE_TEXT}</Typography>
+      <Button onPress={onClose} style={styles().closeButton}>
+        Schließen
+      </Button>
+    </Modal>
+  );
+});
 
 /** What the root's start-up layer hands to the screen it shows. */
 export interface StartupScreenProps {
@@ -57,16 +101,7 @@ export function SplashScreen({
 
   return (
     <View style={s.page} testID="startup-screen">
-      <Image
-        source={require('../../../assets/logo.png')}
-        style={s.logo}
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityLabel="Logo"
-      />
-      <H2 style={s.centred} role="heading">
-        {headline}
-      </H2>
+      <Masthead />
       {running ? (
         <>
           <Typography testID="startup-progress-text" style={s.centred}>
@@ -90,18 +125,7 @@ export function SplashScreen({
           </View>
         </>
       ) : null}
-      <Modal
-        visible={noticeShown}
-        onPressOut={closeNotice}
-        testID="offline-notice"
-        label="Keine Internetverbindung"
-      >
-        <H>Keine Internetverbindung</H>
-        <Typography>{OFFLINE_NOTICE_TEXT}</Typography>
-        <Button onPress={closeNotice} style={s.closeButton}>
-          Schließen
-        </Button>
-      </Modal>
+      <OfflineNotice visible={noticeShown} onClose={closeNotice} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ConnectivityFacility } from '../../platform/connectivity/types';
 import type { StartupContent } from '../../sync/appSync';
@@ -47,5 +47,8 @@ export function useStartup(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { state, leaving, closeNotice: () => sessionRef.current?.closeNotice() };
+  // The same function for the life of the screen, so that the notice need not draw again at
+  // every step of the progress.
+  const closeNotice = useCallback(() => sessionRef.current?.closeNotice(), []);
+  return { state, leaving, closeNotice };
 }
