@@ -11,7 +11,8 @@ import { printComparison } from './report';
 import type { Benchmark } from './run';
 
 const RATES = [1, 4] as const;
-const ROUNDS = 25;
+// Enough rounds that the medians hold still on a shared machine.
+const ROUNDS = 41;
 /** Calls per timed sample: the page's clock is coarse. */
 const REPEAT = 10;
 const TARGET = 1.5;

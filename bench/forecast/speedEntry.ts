@@ -57,36 +57,45 @@ export function subject(): number {
 // The floor's input, made once beforehand: the very chances the forecast computes, of every
 // question of every set on each kind of day, and the nodes' weights.
 const made = dayChances({ questions, sets, evidence, at });
-const ready = made.setRows.map((rows) =>
+const ready = made.sets.map(({ odds }) =>
   Array.from({ length: NODES }, (_, k) =>
-    Float64Array.from(rows, (row) => 1 / (1 + made.odds[row] * made.shifts[k])),
+    Float64Array.from(odds, (value) => 1 / (1 + value * made.shifts[k])),
   ),
 );
-const points = made.setRows.map((rows) =>
-  Int32Array.from(rows, (row) => questions.get(made.ids[row])!.points),
-);
+const points = made.sets.map((set) => Int32Array.from(set.points));
 const nodeWeights = Float64Array.from(normalNodes(NODES).weights);
 
-/** The dynamic programme alone, on ready-made probabilities: no code of the app. */
+/**
+ * The dynamic programme alone, on ready-made probabilities: no code of the app. It skips the
+ * cells that cannot matter as the app's does: those above the sums reached so far, and those
+ * that the points still to come cannot lift to the mark.
+ */
 export function floor(): number {
   const dist = new Float64Array(PASS_MARK + 1);
   let total = 0;
   for (let s = 0; s < SETS; s++) {
     const w = points[s];
+    let sum = 0;
+    for (let i = 0; i < w.length; i++) sum += w[i];
     for (let k = 0; k < NODES; k++) {
       const ps = ready[s][k];
       dist.fill(0);
       dist[0] = 1;
+      let reached = 0;
+      let left = sum;
       for (let i = 0; i < ps.length; i++) {
         const p = ps[i];
         const q = 1 - p;
         const step = w[i];
-        for (let j = PASS_MARK - 1; j >= 0; j--) {
+        const lowest = PASS_MARK - left;
+        left -= step;
+        const end = lowest > 0 ? lowest : 0;
+        for (let j = reached < PASS_MARK - 1 ? reached : PASS_MARK - 1; j >= end; j--) {
           const value = dist[j];
-          if (value === 0) continue;
           dist[j] = value * q;
           dist[Math.min(PASS_MARK, j + step)] += value * p;
         }
+        reached += step;
       }
       total += nodeWeights[k] * dist[PASS_MARK];
     }

@@ -7,8 +7,8 @@ import { sigmoid } from './logistic';
 
 /** The answers of a past test or exam: each one's logit as forecast, and its grade. */
 export interface SessionAnswers {
-  readonly logits: Float64Array;
-  /** 1 for right, 0 for wrong. */
+  readonly logits: ArrayLike<number>;
+  /** 1 for right, 0 for wrong; the first `logits.length` count, any beyond are not read. */
   readonly correct: Uint8Array;
 }
 
@@ -34,15 +34,20 @@ export function dayScale(tau: number): number {
 function dayOfSession(
   { logits, correct }: SessionAnswers,
   scale: number,
+  odds: Float64Array,
 ): { shift: number; variance: number } {
   const priorPrecision = 1 / 9;
+  const count = logits.length;
+  // sigmoid(logit + u) = 1 / (1 + e^-logit e^-u): one exponential per answer, not per step.
+  for (let i = 0; i < count; i++) odds[i] = Math.exp(-logits[i] * scale);
   let u = 0;
   let curvature = priorPrecision;
   for (let step = 0; step < 30; step++) {
+    const shift = Math.exp(-u);
     let gradient = -u * priorPrecision;
     curvature = priorPrecision;
-    for (let i = 0; i < logits.length; i++) {
-      const p = sigmoid(logits[i] * scale + u);
+    for (let i = 0; i < count; i++) {
+      const p = 1 / (1 + odds[i] * shift);
       gradient += correct[i] - p;
       curvature += p * (1 - p);
     }
@@ -97,7 +102,8 @@ function goldenMaximum(f: (tau: number) => number): number {
 export function maximumLikelihoodTau(sessions: readonly SessionAnswers[]): number {
   // The scale at the default tau: it moves logits by a few per cent, the estimate by less.
   const scale = dayScale(DEFAULT_TAU);
-  const days = sessions.map((answers) => dayOfSession(answers, scale));
+  const odds = new Float64Array(sessions.reduce((most, s) => Math.max(most, s.logits.length), 0));
+  const days = sessions.map((answers) => dayOfSession(answers, scale, odds));
   return goldenMaximum((t) => logLikelihood(days, t));
 }
 

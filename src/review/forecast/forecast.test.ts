@@ -41,9 +41,9 @@ describe('passProbability', () => {
   // As odds at a shift of 1: a sure question has odds 0, a hopeless one infinite odds.
   const dp = (ps: number[], points: number[]) =>
     passProbabilityOfOdds(
-      Float64Array.from(ps, (p) => (1 - p) / p),
+      ps.map((p) => (1 - p) / p),
       1,
-      Int32Array.from(points),
+      points,
     );
 
   it.each<[string, number[], number[]]>([
@@ -53,6 +53,7 @@ describe('passProbability', () => {
     ['sure and hopeless questions', [1, 0, 0.5, 0.25, 0.75], [20, 30, 13, 10, 20]],
     ['a mark above every sum', [0.9, 0.9], [30, 30]],
     ['a question worth nothing', [0.3, 0.8, 0.6], [0, 40, 30]],
+    ['questions worth nothing at the end', [0.6, 0.7, 0.4, 0.9, 0.5], [30, 25, 10, 0, 0]],
   ])('equals the sum over every outcome: %s', (_, ps, points) => {
     expect(dp(ps, points)).toBeCloseTo(bruteForce(ps, points), 12);
   });

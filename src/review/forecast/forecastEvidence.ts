@@ -20,13 +20,54 @@ function recallAfter(days: number, stability: number): number {
 /** The newest sessions that the day effect is estimated from. */
 const SESSIONS_FOR_TAU = 20;
 
-/** A recorded answer of a test or exam, before the learner's correction is known. */
-interface SessionAnswer {
-  /** The logit of the memory model's recall just before the answer; null on a first try. */
-  readonly recallLogit: number | null;
-  /** The logit of the first-try prior at that time, for a first try. */
-  readonly priorLogit: number;
-  readonly correct: boolean;
+/**
+ * The answers of one practice test or exam, kept as the day effect reads them: in typed arrays
+ * filled as the answers come in, so that a forecast only applies the learner's correction.
+ */
+class SessionRecord {
+  length = 0;
+  /** Before each answer, the logit of the memory model's recall, else 0. */
+  private recallLogits = new Float64Array(32);
+  /** 1 where the answer had a recall, which the learner's correction applies to, else 0. */
+  private recalled = new Float64Array(32);
+  /** On a first try, the logit of its prior, else 0. */
+  private priorLogits = new Float64Array(32);
+  private correct = new Uint8Array(32);
+
+  add(recallLogit: number | null, priorLogit: number, correct: boolean): void {
+    if (this.length === this.correct.length) {
+      const grown = this.length * 2;
+      this.recallLogits = copyInto(new Float64Array(grown), this.recallLogits);
+      this.recalled = copyInto(new Float64Array(grown), this.recalled);
+      this.priorLogits = copyInto(new Float64Array(grown), this.priorLogits);
+      this.correct = copyInto(new Uint8Array(grown), this.correct);
+    }
+    const at = this.length;
+    if (recallLogit === null) this.priorLogits[at] = priorLogit;
+    else {
+      this.recallLogits[at] = recallLogit;
+      this.recalled[at] = 1;
+    }
+    this.correct[at] = correct ? 1 : 0;
+    this.length += 1;
+  }
+
+  /** The answers' logits seen through `calibration`, and their grades. */
+  seenThrough({ intercept, slope }: Recalibration): SessionAnswers {
+    const { length, recallLogits, recalled, priorLogits } = this;
+    // A plain array: a typed one of this size costs more to make than to fill.
+    const logits = new Array<number>(length);
+    // Without a branch: the terms that do not apply are 0.
+    for (let i = 0; i < length; i++) {
+      logits[i] = recalled[i] * intercept + slope * recallLogits[i] + priorLogits[i];
+    }
+    return { logits, correct: this.correct };
+  }
+}
+
+function copyInto<T extends Float64Array | Uint8Array>(target: T, source: T): T {
+  target.set(source);
+  return target;
 }
 
 /** What the forecast needs of a question's memory state. */
@@ -34,16 +75,40 @@ export interface RecallSource {
   recallAt(when: Date): number;
 }
 
-interface Memory extends RecallSource {
-  card: Card;
-  last: number;
+/** A question's memory state: the review schedule's card, and when it was last answered. */
+class Memory implements RecallSource {
+  /** The card's stability, kept beside it: a forecast reads it for thousands of questions. */
+  private stability: number;
+
+  constructor(
+    public card: Card,
+    private last: number,
+  ) {
+    this.stability = card.stability;
+  }
+
+  /** The state after an answer at `time`. */
+  update(card: Card, time: number): void {
+    this.card = card;
+    this.stability = card.stability;
+    this.last = time;
+  }
+
+  recallAt(when: Date): number {
+    return this.recallAtTime(when.getTime());
+  }
+
+  recallAtTime(time: number): number {
+    const days = Math.max(0, (time - this.last) / DAY_MS);
+    return recallAfter(days, this.stability);
+  }
 }
 
 export class ForecastEvidence {
   readonly recallBins = new RecallBins();
   readonly firstTries = new FirstTryPrior();
   private readonly memories = new Map<number, Memory>();
-  private readonly sessions = new Map<number, SessionAnswer[]>();
+  private readonly sessions = new Map<number, SessionRecord>();
 
   constructor(private readonly categoryOf: (questionId: number) => number | null) {}
 
@@ -56,26 +121,20 @@ export class ForecastEvidence {
     if (memory) {
       recall = memory.recallAt(date);
       this.recallBins.add(recall, correct);
-      memory.card = reviewScheduler.next(memory.card, date, gradeOf({ correct })).card;
-      memory.last = date.getTime();
+      memory.update(
+        reviewScheduler.next(memory.card, date, gradeOf({ correct })).card,
+        date.getTime(),
+      );
     } else {
       priorLogit = logit(this.firstTries.rate(category));
       this.firstTries.add(category, correct);
       const card = reviewScheduler.next(createEmptyCard(date), date, gradeOf({ correct })).card;
-      const created: Memory = {
-        card,
-        last: date.getTime(),
-        recallAt(when) {
-          const days = Math.max(0, (when.getTime() - this.last) / DAY_MS);
-          return recallAfter(days, this.card.stability);
-        },
-      };
-      this.memories.set(questionId, created);
+      this.memories.set(questionId, new Memory(card, date.getTime()));
     }
     if (session !== undefined) {
       let answers = this.sessions.get(session);
-      if (!answers) this.sessions.set(session, (answers = []));
-      answers.push({ recallLogit: recall === null ? null : logit(recall), priorLogit, correct });
+      if (!answers) this.sessions.set(session, (answers = new SessionRecord()));
+      answers.add(recall === null ? null : logit(recall), priorLogit, correct);
     }
   }
 
@@ -86,6 +145,11 @@ export class ForecastEvidence {
 
   memoryOf(questionId: number): RecallSource | undefined {
     return this.memories.get(questionId);
+  }
+
+  /** The memory model's recall of a question at `time` (ms); undefined if never answered. */
+  recallAt(questionId: number, time: number): number | undefined {
+    return this.memories.get(questionId)?.recallAtTime(time);
   }
 
   /** The memory state of every answered question (ts-fsrs cards), for comparison. */
@@ -100,18 +164,6 @@ export class ForecastEvidence {
   /** The day effect's spread, the past sessions seen through `calibration`. */
   tau(calibration: Recalibration): number {
     const recent = [...this.sessions.values()].slice(-SESSIONS_FOR_TAU);
-    const seen = recent.map((answers): SessionAnswers => {
-      const logits = new Float64Array(answers.length);
-      const correct = new Uint8Array(answers.length);
-      answers.forEach((answer, i) => {
-        logits[i] =
-          answer.recallLogit === null
-            ? answer.priorLogit
-            : calibration.intercept + calibration.slope * answer.recallLogit;
-        correct[i] = answer.correct ? 1 : 0;
-      });
-      return { logits, correct };
-    });
-    return estimateTau(seen);
+    return estimateTau(recent.map((answers) => answers.seenThrough(calibration)));
   }
 }

@@ -92,7 +92,10 @@ export async function loadReadiness(
         ...row,
         name: row.category === null ? 'Ohne Kategorie' : (names.get(row.category) ?? ''),
       })),
-    chances: forecast.chances,
+    // Made when a category's practice opens, not with the card.
+    get chances() {
+      return forecast.chances;
+    },
     categoryOf: new Map([...byId].map(([id, q]) => [id, q.category])),
     record: shownRecord,
     examDay: ahead,
