@@ -24,17 +24,16 @@ export function bytesToBase64(bytes: Uint8Array): string {
 }
 
 /**
- * The body, given up as soon as it passes the limit. A body of a declared length within it is
- * read whole in one call (the engine's own read, no loop over its pieces); one without a
- * length is read piece by piece and given up once past the limit.
+ * The body, read piece by piece and given up as soon as it passes the limit. A declared length
+ * is only a first check: a compressed answer declares its compressed length, and the limit is
+ * on the picture, so a small declared body may still unpack into far more than the limit.
  */
 async function boundedBody(response: Response, url: string, limit: number): Promise<Uint8Array> {
   const declaredHeader = response.headers.get('Content-Length');
   const declared = declaredHeader === null ? NaN : Number(declaredHeader);
   if (declared > limit) throw tooLarge(url, declared);
-  if (!response.body || Number.isSafeInteger(declared)) {
+  if (!response.body) {
     const bytes = new Uint8Array(await response.arrayBuffer());
-    // A compressed answer declares its compressed length; the limit is on the picture.
     if (bytes.length > limit) throw tooLarge(url, bytes.length);
     return bytes;
   }
