@@ -1,3 +1,4 @@
+import { seededRandom as seeded } from '../../testing/seededRandom';
 import { replayHistory, type ReviewAnswer } from '../replayHistory';
 import { averagedOverDays, DEFAULT_TAU, estimateTau, maximumLikelihoodTau } from './dayEffect';
 import { forecastExam, type ForecastQuestion, MIN_ANSWERED } from './examForecast';
@@ -6,18 +7,6 @@ import { normalNodes } from './gaussHermite';
 import { logit, sigmoid } from './logistic';
 import { PASS_MARK, passProbabilityOfOdds } from './passProbability';
 import { fitRecalibration, RecallBins } from './recalibration';
-
-/** A small seeded generator, so that the fixtures are the same on every run. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function normal(random: () => number): number {
   return Math.sqrt(-2 * Math.log(1 - random())) * Math.cos(2 * Math.PI * random());
