@@ -246,8 +246,8 @@ function tablesOf(
 }
 
 /**
- * A warm start's check: whether the server's version answer matches the stored marks (the row
- * of "Version"), so that nothing is to be loaded.
+ * A warm start's check: whether the server's version answer matches the stored marks (the
+ * newest row of "Version"), so that nothing is to be loaded.
  */
 export function versionUnchanged(answer: unknown, stored: Record<string, unknown> | null): boolean {
   if (!stored) return false;
@@ -255,6 +255,15 @@ export function versionUnchanged(answer: unknown, stored: Record<string, unknown
   return MARKS.every(
     (mark) => (marks[mark] as { data?: unknown } | undefined)?.data === stored[mark],
   );
+}
+
+/** The statement and values that add the answer's marks as the newest row of "Version". */
+export function versionInsert(answer: unknown): { sql: string; params: string[] } {
+  const marks = answer as Entry;
+  return {
+    sql: `INSERT INTO "Version" (${MARKS.map((m) => `"${m}"`).join(', ')}) VALUES (${MARKS.map(() => '?').join(', ')})`,
+    params: MARKS.map((mark) => (marks[mark] as { data: string }).data),
+  };
 }
 
 /** Runs the floor; gives the number of rows written. */

@@ -2,7 +2,7 @@
 // requests sent at once meanwhile), before the page's UI modules are evaluated.
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { type FloorPlan, syncFloor, versionUnchanged } from '../floor/syncFloor';
+import { type FloorPlan, syncFloor, versionInsert, versionUnchanged } from '../floor/syncFloor';
 
 declare global {
   var __floorPlan: FloorPlan | undefined;
@@ -50,16 +50,21 @@ async function openAndAnswer(): Promise<number> {
   }
   const warm = globalThis.__floorWarmCheck;
   if (warm) {
-    // The version asked for as the page begins, compared with the stored marks once the
-    // database is open: the check a warm start cannot skip.
+    // The version asked for as the page begins, compared with the newest stored marks once
+    // the database is open, and stored as one more row: what a warm start cannot skip.
     const answer = fetch(warm.url, {
       headers: { Authorization: warm.authorization },
       credentials: 'omit',
     }).then((response) => response.json() as Promise<unknown>);
     const stored = opening.then((db) =>
-      db.getFirstAsync<Record<string, unknown>>('SELECT * FROM "Version"'),
+      db.getFirstAsync<Record<string, unknown>>(
+        'SELECT * FROM "Version" ORDER BY _id DESC LIMIT 1',
+      ),
     );
-    if (!versionUnchanged(await answer, await stored)) throw new Error('The version changed');
+    const marks = await answer;
+    if (!versionUnchanged(marks, await stored)) throw new Error('The version changed');
+    const { sql, params } = versionInsert(marks);
+    await (await opening).runAsync(sql, params);
   }
   const db = await opening;
   const row = await db.getFirstAsync<{ n: number }>(
