@@ -145,6 +145,8 @@ describe('the learner takes a practice test and reads its evaluation', () => {
     await titleShows(page, 'Auswertung');
     expect(await figures(page)).toEqual(shown);
     expect(await storedSessions(page)).toBe(1);
+    // Every showing sends the event once.
+    await until(async () => (await resultEvents(page)).length === 2, 'the event is sent again');
 
     // A catalogue card hands over other questions; the finished test keeps its own.
     await openFromDrawer(page, 'Fragenkatalog');
@@ -157,7 +159,10 @@ describe('the learner takes a practice test and reads its evaluation', () => {
     await visible(page, 'drawer-toggle').click();
     await page.getByTestId('menu-item-Übungstests').click();
     await titleShows(page, 'Auswertung');
-    await until(async () => (await resultEvents(page)).length === 2, 'the event is sent again');
+    await until(
+      async () => (await resultEvents(page)).length === 3,
+      'the event is sent on coming back',
+    );
     await visible(page, 'header-back').click();
     await titleShows(page, '1');
     expect(await position(page)).toBe(`1 / ${questions}`);
