@@ -125,10 +125,17 @@ export async function openBenchPage(
 ): Promise<BenchPage> {
   const { context, dispose } = await newContext(browser, kind, profilesDir);
   if (plan) {
-    // The plan only for the first load, the cold start; a load with "?warm" opens and reads.
-    await context.addInitScript((plan) => {
-      if (!location.search.includes('warm')) globalThis.__floorPlan = plan;
-    }, plan);
+    // The plan only for the first load, the cold start. A load with "?warm" asks for the
+    // version, as the app does at every start, and opens and reads.
+    const version = plan.requests.find((request) => request.kind === 'version');
+    const warmCheck = version ? { url: version.url, authorization: plan.authorization } : null;
+    await context.addInitScript(
+      ({ plan, warmCheck }) => {
+        if (!location.search.includes('warm')) globalThis.__floorPlan = plan;
+        else if (warmCheck) globalThis.__floorWarmCheck = warmCheck;
+      },
+      { plan, warmCheck },
+    );
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

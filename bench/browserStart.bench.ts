@@ -13,8 +13,9 @@
 // and its database's opening; the wait for the database is part of the start's figure.
 // The cold sync is also given as the learner waits for it: from its first request to its last
 // write, the wait for the database inside, against the floor page's same window.
-// Warm: the page loaded again, nothing changed on the server; the floor page opens its
-// database and answers one query. Each at 1x and with the CPU slowed 4x (DevTools protocol),
+// Warm: the page loaded again, nothing changed on the server; the floor page asks for the
+// version as the app does at every start, compares it with its stored marks, and answers one
+// query. Each at 1x and with the CPU slowed 4x (DevTools protocol),
 // in both kinds of profile (`browserPages.ts`): a fresh off-the-record context, and a new
 // profile on disk per cold round that the warm round reloads in.
 import { rmSync, writeFileSync } from 'node:fs';

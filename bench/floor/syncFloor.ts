@@ -245,6 +245,18 @@ function tablesOf(
   ];
 }
 
+/**
+ * A warm start's check: whether the server's version answer matches the stored marks (the row
+ * of "Version"), so that nothing is to be loaded.
+ */
+export function versionUnchanged(answer: unknown, stored: Record<string, unknown> | null): boolean {
+  if (!stored) return false;
+  const marks = answer as Entry;
+  return MARKS.every(
+    (mark) => (marks[mark] as { data?: unknown } | undefined)?.data === stored[mark],
+  );
+}
+
 /** Runs the floor; gives the number of rows written. */
 export async function syncFloor(plan: FloorPlan, ports: FloorPorts): Promise<number> {
   const entries = new Map<FloorType, Entry[]>();

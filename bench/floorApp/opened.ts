@@ -2,10 +2,12 @@
 // requests sent at once meanwhile), before the page's UI modules are evaluated.
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { type FloorPlan, syncFloor } from '../floor/syncFloor';
+import { type FloorPlan, syncFloor, versionUnchanged } from '../floor/syncFloor';
 
 declare global {
   var __floorPlan: FloorPlan | undefined;
+  /** On a warm load: the version request the app sends at every start. */
+  var __floorWarmCheck: { url: string; authorization: string } | undefined;
   var __floorResult: { rows: number } | { error: string } | undefined;
   /** The page's open database, for benchmarks that time their own statements on it. */
   var __floorDatabase: Promise<SQLiteDatabase> | undefined;
@@ -45,6 +47,19 @@ async function openAndAnswer(): Promise<number> {
       },
     });
     performance.mark('floor:syncEnd');
+  }
+  const warm = globalThis.__floorWarmCheck;
+  if (warm) {
+    // The version asked for as the page begins, compared with the stored marks once the
+    // database is open: the check a warm start cannot skip.
+    const answer = fetch(warm.url, {
+      headers: { Authorization: warm.authorization },
+      credentials: 'omit',
+    }).then((response) => response.json() as Promise<unknown>);
+    const stored = opening.then((db) =>
+      db.getFirstAsync<Record<string, unknown>>('SELECT * FROM "Version"'),
+    );
+    if (!versionUnchanged(await answer, await stored)) throw new Error('The version changed');
   }
   const db = await opening;
   const row = await db.getFirstAsync<{ n: number }>(

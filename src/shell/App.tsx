@@ -4,11 +4,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SystemLaunchScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, memo, useCallback, useEffect, useState } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialog/DialogHost';
 import { inert } from '../platform/inert';
 import { markStart } from '../platform/startMarks';
+import { windowMetrics } from '../platform/windowMetrics';
 import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import { loadLaterFaces, useAppFonts } from '../theme/fonts';
 import { AppDrawer } from './AppDrawer';
@@ -71,6 +72,7 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
   const onReady = useCallback(() => reportReady(setReady), []);
   const databaseInUse = useDatabaseInUseElsewhere();
   const fontsReady = useAppFonts();
+  const [metrics] = useState(windowMetrics.initial);
   // What lies under the start-up layer, a dialog or a pop-up panel is out of reach meanwhile.
   useEffect(() => inert.keepBelowTopLayerInert(), []);
 
@@ -87,7 +89,7 @@ export function App({ startupScreen = SplashScreen }: AppProps) {
   return (
     <AppGestureRoot onLayout={rootDrawn}>
       {/* Known window measures draw the first frame at once instead of after a measuring pass. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <RootStateProvider startupReady={ready}>
           <AppThemeProvider>
             <StatusBar style="light" />
