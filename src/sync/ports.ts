@@ -47,6 +47,12 @@ export interface VersionRepository {
   save(marks: VersionMarks): Promise<unknown>;
   /** Drops marks kept from an earlier read, so that the next `get` reads the store. */
   forget?(): void;
+  /**
+   * Begins the reads of stored counts that the type steps will make, so that they go while
+   * the version request is in flight rather than after the version step's write (which
+   * changes no count). What fails is read again when a step asks.
+   */
+  readCountsAhead?(): void;
 }
 
 export interface SyncRepositories {

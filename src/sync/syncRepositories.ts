@@ -221,6 +221,9 @@ export function createSyncRepositories(
         version.forget?.();
         counts.forget();
       },
+      readCountsAhead() {
+        counts.count('Apptext').catch(() => undefined);
+      },
     },
     Apptext: typePort(repos.useApptext, store, queries, counts),
     Definition: typePort(repos.useDefinition, store, queries, counts),

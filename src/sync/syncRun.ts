@@ -40,7 +40,9 @@ export async function versionStep(
     onAnswer?.();
     return marks;
   });
-  const [marks, previous] = await Promise.all([answer, repos.version.get()]);
+  const stored = repos.version.get();
+  repos.version.readCountsAhead?.();
+  const [marks, previous] = await Promise.all([answer, stored]);
   await repos.version.save(marks);
   return previous;
 }

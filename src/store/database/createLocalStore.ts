@@ -128,7 +128,7 @@ export function createLocalStore(database: StoreDatabase): LocalStore {
       }),
 
     load: (entityName, filter, sortNewestFirst) =>
-      database.use(async (db) => {
+      database.read(async (db) => {
         checkEntityName(entityName);
         const { sql, params } = loadSql(
           entityName,
