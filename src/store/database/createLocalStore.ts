@@ -128,7 +128,7 @@ export function createLocalStore(database: StoreDatabase): LocalStore {
       }),
 
     load: (entityName, filter, sortNewestFirst) =>
-      database.read(async (db) => {
+      database.use(async (db) => {
         checkEntityName(entityName);
         const { sql, params } = loadSql(
           entityName,

@@ -1,6 +1,6 @@
 // The store's one database: opened once, behind one queue. The local store and the query
-// module both run their operations through it, so no write interleaves with anything, and a
-// read sees every write queued before it; reads queued together run together.
+// module both run their operations through it, so every operation, reads included, completes
+// in the order started and no write interleaves with another.
 import type { DatabaseConnection, DatabaseHost } from '../../platform/database/types';
 import { openDatabase, type Synchronous } from './openDatabase';
 import { OperationQueue } from './queue';
@@ -10,8 +10,6 @@ export interface StoreDatabase {
   ready(): Promise<void>;
   /** Runs `task` on the open database in its turn; fails with the opening error. */
   use<T>(task: (db: DatabaseConnection) => Promise<T>): Promise<T>;
-  /** Like `use`, for a task that only reads: it runs beside the reads queued just before it. */
-  read<T>(task: (db: DatabaseConnection) => Promise<T>): Promise<T>;
   /** Closes the database (tests and tools); later operations fail. */
   close(): Promise<void>;
 }
@@ -32,15 +30,14 @@ export function openStoreDatabase(
   const opened = queue.run(() => openDatabase(host, fileName, options));
   opened.catch(() => undefined);
   let closed = false;
-  const openDb = async () => {
-    const db = await opened;
-    if (closed) throw new Error('The local store is closed');
-    return db;
-  };
   return {
     ready: () => opened.then(() => undefined),
-    use: (task) => queue.run(async () => task(await openDb())),
-    read: (task) => queue.read(async () => task(await openDb())),
+    use: (task) =>
+      queue.run(async () => {
+        const db = await opened;
+        if (closed) throw new Error('The local store is closed');
+        return task(db);
+      }),
     close: () =>
       queue.run(async () => {
         if (closed) return;

@@ -59,7 +59,7 @@ function checkCount(count: number): void {
 export function createStoreQueries(database: StoreDatabase): StoreQueries {
   return {
     loadNewest: (entityName, count) =>
-      database.read(async (db) => {
+      database.use(async (db) => {
         checkEntityName(entityName);
         checkCount(count);
         const sql = `SELECT * FROM ${quote(entityName)} ORDER BY ${ROW_ID_COLUMN} DESC LIMIT ?`;
@@ -69,7 +69,7 @@ export function createStoreQueries(database: StoreDatabase): StoreQueries {
       }),
 
     loadIds: (entityName) =>
-      database.read(async (db) => {
+      database.use(async (db) => {
         checkEntityName(entityName);
         if (!layouts[entityName].keyed) throw new TypeError(`${entityName} has no key`);
         const rows = await db.all<{ id: number }>(
@@ -79,14 +79,14 @@ export function createStoreQueries(database: StoreDatabase): StoreQueries {
       }),
 
     count: (entityName) =>
-      database.read(async (db) => {
+      database.use(async (db) => {
         checkEntityName(entityName);
         const row = await db.first<{ n: number }>(`SELECT count(*) AS n FROM ${quote(entityName)}`);
         return row?.n ?? 0;
       }),
 
     counts: (entityNames) =>
-      database.read(async (db) => {
+      database.use(async (db) => {
         entityNames.forEach(checkEntityName);
         if (entityNames.length === 0) return new Map();
         const columns = entityNames.map(
@@ -97,19 +97,19 @@ export function createStoreQueries(database: StoreDatabase): StoreQueries {
       }),
 
     loadIdsByLink: (entityName, link) =>
-      database.read(async (db) => {
+      database.use(async (db) => {
         checkEntityName(entityName);
         return readIdsByLink(db, entityName, link);
       }),
 
     loadLean: (entityName) =>
-      database.read(async (db) => {
+      database.use(async (db) => {
         checkEntityName(entityName);
         return readLeanRecords(db, entityName);
       }),
 
     loadLatestPerLink: (entityName, link, ids, count) =>
-      database.read(async (db) => {
+      database.use(async (db) => {
         checkEntityName(entityName);
         return readLatestPerLink(db, entityName, link, ids, count);
       }),
