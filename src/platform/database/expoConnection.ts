@@ -11,14 +11,11 @@ import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 import {
   allAtOnce,
   firstAtOnce,
-  firstModelOf,
   handleOf,
-  modelOf,
   prepareAtOnce,
   readsOnly,
   runAtOnce,
   type StatementHandle,
-  type StatementModel,
 } from './readsAtOnce';
 import type { DatabaseConnection, PreparedStatement, SqlRow, SqlValue } from './types';
 
@@ -74,7 +71,7 @@ export function expoConnection(
   // Where the engine keeps the order (see `readsAtOnce`): the native handles of the kept
   // statements, and a statement prepared the ordinary way, whose database later ones share.
   const handles = new Map<Promise<SQLiteStatement>, StatementHandle>();
-  let model: StatementModel | undefined = callsInOrder ? firstModelOf(db) : undefined;
+  let model: StatementHandle | undefined;
   /** The statement's handle where its calls may all go at once. */
   const handleFor = async (statement: Promise<SQLiteStatement>, sql: string) => {
     if (!callsInOrder || !readsOnly(sql)) return undefined;
@@ -95,10 +92,7 @@ export function expoConnection(
     const statement = early ? early.prepared : engine(() => db.prepareAsync(sql));
     if (early) handles.set(statement, early.handle);
     else if (callsInOrder) {
-      statement.then((prepared) => {
-        const handle = handleOf(prepared);
-        if (handle) model ??= modelOf(handle);
-      }, ignore);
+      statement.then((prepared) => (model ??= handleOf(prepared)), ignore);
     }
     // A statement that did not prepare is not kept: the next use tries again.
     statement.catch(() => {

@@ -5,7 +5,7 @@
 // its messages one after another, so all of a read's calls can go at once: the read costs one
 // round trip. This reaches into the statement for its native handle; where that is not there
 // (another expo-sqlite), the caller reads the ordinary way.
-import { type SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
+import { SQLiteStatement } from 'expo-sqlite';
 
 import type { SqlRow, SqlValue } from './types';
 
@@ -44,47 +44,19 @@ export function handleOf(statement: SQLiteStatement): StatementHandle | undefine
   return inside as StatementHandle;
 }
 
-/** What a statement is prepared at once with: its database, and the class of native statements. */
-export interface StatementModel {
-  readonly nativeDatabase: unknown;
-  readonly NativeStatement: new () => NativeStatement;
-}
-
-/** The model of statements prepared like `handle`. */
-export function modelOf(handle: StatementHandle): StatementModel {
-  return {
-    nativeDatabase: handle.nativeDatabase,
-    NativeStatement: handle.nativeStatement.constructor as new () => NativeStatement,
-  };
-}
-
 /**
- * The model for a database no statement has been prepared on yet: the browser module of the
- * engine keeps its classes where the engine's modules are registered.
- */
-export function firstModelOf(database: SQLiteDatabase): StatementModel | undefined {
-  const registry = globalThis as { expo?: { modules?: Record<string, unknown> } };
-  const module = registry.expo?.modules?.SQLiteModule as { NativeStatement?: unknown } | undefined;
-  const NativeStatement = module?.NativeStatement;
-  if (typeof NativeStatement !== 'function') return undefined;
-  return {
-    nativeDatabase: database.nativeDatabase,
-    NativeStatement: NativeStatement as new () => NativeStatement,
-  };
-}
-
-/**
- * Prepares `sql` without waiting for the answer: the worker takes the prepare before any later
- * call, so the statement can be run at once. `prepared` completes with the prepare's answer
- * (and fails with its error).
+ * Prepares `sql` on the database of `model` (a statement prepared before) without waiting for
+ * the answer: the worker takes the prepare before any later call, so the statement can be run
+ * at once. `prepared` completes with the prepare's answer (and fails with its error).
  */
 export function prepareAtOnce(
-  model: StatementModel,
+  model: StatementHandle,
   sql: string,
 ): { handle: StatementHandle; prepared: Promise<SQLiteStatement> } | undefined {
-  const database = model.nativeDatabase as Partial<NativeDatabase> | null;
-  if (typeof database?.prepareAsync !== 'function') return undefined;
-  const nativeStatement = new model.NativeStatement();
+  const database = model.nativeDatabase as Partial<NativeDatabase>;
+  if (typeof database.prepareAsync !== 'function') return undefined;
+  const NativeStatementClass = model.nativeStatement.constructor as new () => NativeStatement;
+  const nativeStatement = new NativeStatementClass();
   const answer = database.prepareAsync.call(database, nativeStatement, sql);
   const statement = new SQLiteStatement(model.nativeDatabase as never, nativeStatement as never);
   return {
