@@ -111,37 +111,4 @@ describe('the database connection in the browser', () => {
       after: [{ c: 0 }],
     });
   });
-
-  it("reports a statement's own error, and reads again after a read that failed midway", async () => {
-    const outcome = await page.evaluate(() =>
-      globalThis.__olbrenta!.useDatabase(async (db) => {
-        const failure = (call: Promise<unknown>) =>
-          call.then(
-            () => 'answered',
-            (error: unknown) => String((error as Error).message ?? error),
-          );
-        // After a first statement, the next ones are prepared and run together: the
-        // prepare's error is the one reported.
-        await db.all('SELECT 1 AS first');
-        const badWrite = await failure(db.run('INSERT INTO nowhere (n) VALUES (?)', [1]));
-        const badRead = await failure(db.all('SELECT n FROM nowhere'));
-        // Prepares, then fails as it steps to its first row.
-        const parse = "SELECT json_extract(?, '$.a') AS a";
-        const midway = await failure(db.all(parse, ['not json']));
-        const again = await db.all(parse, ['{"a":1}']);
-        const firstAgain = await db.first(parse, ['{"a":2}']);
-        const none = await db.all('SELECT 1 AS one WHERE 0');
-        return { badWrite, badRead, midway, again, firstAgain, none };
-      }),
-    );
-    expect(outcome).toEqual({
-      badWrite: expect.stringMatching(/no such table: nowhere/),
-      badRead: expect.stringMatching(/no such table: nowhere/),
-      midway: expect.stringMatching(/\S/),
-      again: [{ a: 1 }],
-      firstAgain: { a: 2 },
-      none: [],
-    });
-    expect(outcome.midway).not.toBe('answered');
-  });
 });

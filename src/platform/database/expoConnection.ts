@@ -8,15 +8,7 @@
 // multi-row inserts), so a kept statement makes a write one call.
 import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
-import {
-  allAtOnce,
-  firstAtOnce,
-  handleOf,
-  prepareAtOnce,
-  readsOnly,
-  runAtOnce,
-  type StatementHandle,
-} from './readsAtOnce';
+import { allAtOnce, firstAtOnce, handleOf, readsOnly, type StatementHandle } from './readsAtOnce';
 import type { DatabaseConnection, PreparedStatement, SqlRow, SqlValue } from './types';
 
 /** Kept statements; the least recently used goes when a new one would pass this. */
@@ -68,15 +60,6 @@ export function expoConnection(
       if (prepared) await engine(() => prepared.finalizeAsync());
     });
   const finalizing = new Set<Promise<void>>();
-  // Where the engine keeps the order (see `readsAtOnce`): the native handles of the kept
-  // statements, and a statement prepared the ordinary way, whose database later ones share.
-  const handles = new Map<Promise<SQLiteStatement>, StatementHandle>();
-  let model: StatementHandle | undefined;
-  /** The statement's handle where its calls may all go at once. */
-  const handleFor = async (statement: Promise<SQLiteStatement>, sql: string) => {
-    if (!callsInOrder || !readsOnly(sql)) return undefined;
-    return handles.get(statement) ?? handleOf(await statement);
-  };
 
   const statementFor = (sql: string): Promise<SQLiteStatement> => {
     const found = kept.get(sql);
@@ -85,25 +68,16 @@ export function expoConnection(
       kept.set(sql, found);
       return found;
     }
-    // Sent at once: preparing changes nothing, so it need not wait for its turn. Where the
-    // engine keeps the order, the statement's handle is known at once too, so that its first
-    // run need not wait for the prepare's answer.
-    const early = model ? prepareAtOnce(model, sql) : undefined;
-    const statement = early ? early.prepared : engine(() => db.prepareAsync(sql));
-    if (early) handles.set(statement, early.handle);
-    else if (callsInOrder) {
-      statement.then((prepared) => (model ??= handleOf(prepared)), ignore);
-    }
+    // Sent at once: preparing changes nothing, so it need not wait for its turn.
+    const statement = engine(() => db.prepareAsync(sql));
     // A statement that did not prepare is not kept: the next use tries again.
     statement.catch(() => {
       if (kept.get(sql) === statement) kept.delete(sql);
-      handles.delete(statement);
     });
     kept.set(sql, statement);
     if (kept.size > KEPT_STATEMENTS) {
       const [oldestSql, oldest] = kept.entries().next().value as [string, Promise<SQLiteStatement>];
       kept.delete(oldestSql);
-      handles.delete(oldest);
       // In its turn, so after every call made with it; later calls prepare their own.
       const done = finalize(oldest).catch(ignore);
       finalizing.add(done);
@@ -117,12 +91,6 @@ export function expoConnection(
   const run = (sql: string, params: readonly SqlValue[]) => {
     const statement = statementFor(sql);
     return inOrder(async (sent) => {
-      const handle = callsInOrder ? handles.get(statement) : undefined;
-      if (handle) {
-        const answer = runAtOnce(handle, params, statement);
-        sent();
-        return answer;
-      }
       const prepared = await statement;
       const answer = engine(() => prepared.executeAsync(params as SqlValue[]));
       sent();
@@ -131,16 +99,20 @@ export function expoConnection(
     });
   };
 
+  // Where the engine keeps the order, a read's calls all go at once (see `readsAtOnce`).
+  const handleFor = (sql: string, prepared: SQLiteStatement): StatementHandle | undefined =>
+    callsInOrder && readsOnly(sql) ? handleOf(prepared) : undefined;
+
   const all = <R extends SqlRow>(sql: string, params: readonly SqlValue[]) => {
     const statement = statementFor(sql);
     return inOrder(async (sent) => {
-      const handle = await handleFor(statement, sql);
+      const prepared = await statement;
+      const handle = handleFor(sql, prepared);
       if (handle) {
-        const rows = allAtOnce<R>(handle, params, statement);
+        const rows = allAtOnce<R>(handle, params);
         sent();
         return rows;
       }
-      const prepared = await statement;
       const result = await engine(() => prepared.executeAsync<R>(params as SqlValue[]));
       try {
         return await engine(() => result.getAllAsync());
@@ -157,13 +129,13 @@ export function expoConnection(
   const first = <R extends SqlRow>(sql: string, params: readonly SqlValue[]) => {
     const statement = statementFor(sql);
     return inOrder(async (sent) => {
-      const handle = await handleFor(statement, sql);
+      const prepared = await statement;
+      const handle = handleFor(sql, prepared);
       if (handle) {
-        const row = firstAtOnce<R>(handle, params, statement);
+        const row = firstAtOnce<R>(handle, params);
         sent();
         return row;
       }
-      const prepared = await statement;
       const result = await engine(() => prepared.executeAsync<R>(params as SqlValue[]));
       try {
         return (await engine(() => result.getFirstAsync())) ?? undefined;
@@ -176,9 +148,7 @@ export function expoConnection(
   };
 
   const prepared = async (sql: string): Promise<PreparedStatement> => {
-    const statement = statementFor(sql);
-    // A statement prepared at once fails at its first run if its text does not prepare.
-    if (!handles.has(statement)) await statement;
+    await statementFor(sql);
     return {
       run: (params) => run(sql, params),
       all: <R extends SqlRow>(params: readonly SqlValue[]) => all<R>(sql, params),

@@ -5,7 +5,7 @@
 // its messages one after another, so all of a read's calls can go at once: the read costs one
 // round trip. This reaches into the statement for its native handle; where that is not there
 // (another expo-sqlite), the caller reads the ordinary way.
-import { SQLiteStatement } from 'expo-sqlite';
+import type { SQLiteStatement } from 'expo-sqlite';
 
 import type { SqlRow, SqlValue } from './types';
 
@@ -18,14 +18,10 @@ interface NativeStatement {
     bindParams: Record<string, SqlValue>,
     bindBlobParams: Record<string, never>,
     shouldPassAsArray: boolean,
-  ): Promise<{ changes: number; firstRowValues: NativeRow }>;
+  ): Promise<{ firstRowValues: NativeRow }>;
   getColumnNamesAsync(): Promise<string[]>;
   getAllAsync(database: unknown): Promise<NativeRow[]>;
   resetAsync(database: unknown): Promise<void>;
-}
-
-interface NativeDatabase {
-  prepareAsync(statement: NativeStatement, source: string): Promise<void>;
 }
 
 export interface StatementHandle {
@@ -42,27 +38,6 @@ export function handleOf(statement: SQLiteStatement): StatementHandle | undefine
   if (!inside.nativeDatabase || typeof native !== 'object' || native === null) return undefined;
   if (!METHODS.every((method) => typeof native[method] === 'function')) return undefined;
   return inside as StatementHandle;
-}
-
-/**
- * Prepares `sql` on the database of `model` (a statement prepared before) without waiting for
- * the answer: the worker takes the prepare before any later call, so the statement can be run
- * at once. `prepared` completes with the prepare's answer (and fails with its error).
- */
-export function prepareAtOnce(
-  model: StatementHandle,
-  sql: string,
-): { handle: StatementHandle; prepared: Promise<SQLiteStatement> } | undefined {
-  const database = model.nativeDatabase as Partial<NativeDatabase>;
-  if (typeof database.prepareAsync !== 'function') return undefined;
-  const NativeStatementClass = model.nativeStatement.constructor as new () => NativeStatement;
-  const nativeStatement = new NativeStatementClass();
-  const answer = database.prepareAsync.call(database, nativeStatement, sql);
-  const statement = new SQLiteStatement(model.nativeDatabase as never, nativeStatement as never);
-  return {
-    handle: { nativeDatabase: model.nativeDatabase, nativeStatement },
-    prepared: answer.then(() => statement),
-  };
 }
 
 /**
@@ -97,13 +72,12 @@ const ignore = () => undefined;
 export function allAtOnce<R extends SqlRow>(
   { nativeDatabase, nativeStatement }: StatementHandle,
   params: readonly SqlValue[],
-  prepared: Promise<unknown>,
 ): Promise<R[]> {
   const run = nativeStatement.runAsync(nativeDatabase, bindingsOf(params), {}, true);
   const names = nativeStatement.getColumnNamesAsync();
   const rest = nativeStatement.getAllAsync(nativeDatabase);
   nativeStatement.resetAsync(nativeDatabase).catch(ignore);
-  return collect(prepared, run, names, rest, (first, columns, others) =>
+  return collect(run, names, rest, (first, columns, others) =>
     first.length === 0 ? [] : [first, ...others].map((values) => rowOf<R>(columns, values)),
   );
 }
@@ -112,44 +86,24 @@ export function allAtOnce<R extends SqlRow>(
 export function firstAtOnce<R extends SqlRow>(
   { nativeDatabase, nativeStatement }: StatementHandle,
   params: readonly SqlValue[],
-  prepared: Promise<unknown>,
 ): Promise<R | undefined> {
   const run = nativeStatement.runAsync(nativeDatabase, bindingsOf(params), {}, true);
   const names = nativeStatement.getColumnNamesAsync();
   const reset = nativeStatement.resetAsync(nativeDatabase);
-  return collect(prepared, run, names, reset, (first, columns) =>
+  return collect(run, names, reset, (first, columns) =>
     first.length === 0 ? undefined : rowOf<R>(columns, first),
   );
 }
 
-/** A write: its run is one call, sent at once. */
-export async function runAtOnce(
-  { nativeDatabase, nativeStatement }: StatementHandle,
-  params: readonly SqlValue[],
-  prepared: Promise<unknown>,
-): Promise<{ changes: number }> {
-  const run = nativeStatement.runAsync(nativeDatabase, bindingsOf(params), {}, true);
-  run.catch(ignore);
-  await prepared;
-  const { changes } = await run;
-  return { changes };
-}
-
-/**
- * The prepare's failure first, then the run's: what was sent after a failed call fails with
- * it or means nothing.
- */
+/** The run's failure first: what was sent after it fails with it or means nothing. */
 async function collect<T, Rest>(
-  prepared: Promise<unknown>,
   run: Promise<{ firstRowValues: NativeRow }>,
   names: Promise<string[]>,
   rest: Promise<Rest>,
   build: (first: NativeRow, columns: string[], rest: Rest) => T,
 ): Promise<T> {
-  run.catch(ignore);
   names.catch(ignore);
   rest.catch(ignore);
-  await prepared;
   const { firstRowValues } = await run;
   return build(firstRowValues, await names, await rest);
 }
