@@ -8,7 +8,6 @@
 // multi-row inserts), so a kept statement makes a write one call.
 import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
-import { allAtOnce, firstAtOnce, handleOf, readsOnly, type StatementHandle } from './readsAtOnce';
 import type { DatabaseConnection, PreparedStatement, SqlRow, SqlValue } from './types';
 
 /** Kept statements; the least recently used goes when a new one would pass this. */
@@ -99,20 +98,10 @@ export function expoConnection(
     });
   };
 
-  // Where the engine keeps the order, a read's calls all go at once (see `readsAtOnce`).
-  const handleFor = (sql: string, prepared: SQLiteStatement): StatementHandle | undefined =>
-    callsInOrder && readsOnly(sql) ? handleOf(prepared) : undefined;
-
   const all = <R extends SqlRow>(sql: string, params: readonly SqlValue[]) => {
     const statement = statementFor(sql);
-    return inOrder(async (sent) => {
+    return inOrder(async () => {
       const prepared = await statement;
-      const handle = handleFor(sql, prepared);
-      if (handle) {
-        const rows = allAtOnce<R>(handle, params);
-        sent();
-        return rows;
-      }
       const result = await engine(() => prepared.executeAsync<R>(params as SqlValue[]));
       try {
         return await engine(() => result.getAllAsync());
@@ -130,12 +119,6 @@ export function expoConnection(
     const statement = statementFor(sql);
     return inOrder(async (sent) => {
       const prepared = await statement;
-      const handle = handleFor(sql, prepared);
-      if (handle) {
-        const row = firstAtOnce<R>(handle, params);
-        sent();
-        return row;
-      }
       const result = await engine(() => prepared.executeAsync<R>(params as SqlValue[]));
       try {
         return (await engine(() => result.getFirstAsync())) ?? undefined;
