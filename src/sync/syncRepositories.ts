@@ -222,6 +222,7 @@ export function createSyncRepositories(
         counts.forget();
       },
       readCountsAhead() {
+        // One read fills the snapshot with every type's count; any type starts it.
         counts.count('Apptext').catch(() => undefined);
       },
     },
